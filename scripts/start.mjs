@@ -1,0 +1,32 @@
+// npm start: the local server and the app in development mode, side by side.
+import { spawn } from 'node:child_process';
+
+const children = [];
+
+function run(name, command, args) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const prefix = (line) => (line ? `[${name}] ${line}` : line);
+  for (const stream of [child.stdout, child.stderr]) {
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => process.stdout.write(chunk.split('\n').map(prefix).join('\n')));
+  }
+  child.on('exit', (code) => {
+    console.log(`[${name}] stopped (${code ?? 'signal'})`);
+    shutdown(code ?? 1);
+  });
+  children.push(child);
+}
+
+function shutdown(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+run('server', process.execPath, ['--import', 'tsx', 'server/main.ts']);
+run('app', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', '127.0.0.1', '--port', '8100']);
+
+console.log('\nKorvane: open http://127.0.0.1:8100/ in a phone-sized browser window (e.g. 390×844).');
+console.log('Demo accounts: 100001 / 123456 (or phone 13800000001), 100002 / 123456 (or phone 13800000002).\n');

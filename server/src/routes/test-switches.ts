@@ -1,0 +1,55 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { TestDeps } from '../deps.js';
+import { BadRequestError, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
+import { TEST_PREFIX } from '../test-controls.js';
+
+function faultStatus(value: unknown): number {
+  if (!Number.isInteger(value)) throw new BadRequestError('参数 status 无效');
+  const status = value as number;
+  // 0 drops the connection without an answer.
+  if (status !== 0 && (status < 200 || status > 599)) throw new BadRequestError('参数 status 无效');
+  return status;
+}
+
+function faultTimes(value: unknown): number {
+  if (value === undefined || value === null) return Infinity;
+  if (!Number.isInteger(value) || (value as number) < 1) throw new BadRequestError('参数 times 无效');
+  return value as number;
+}
+
+/** Switches for the browser tests; registered only in test mode. */
+export const testSwitchRoutes: FastifyPluginAsync<TestDeps> = async (app, { store, sockets, controls }) => {
+  app.post(`${TEST_PREFIX}reset`, async () => {
+    store.reset();
+    controls.clear();
+    sockets.closeAll();
+    return ok();
+  });
+
+  app.post(`${TEST_PREFIX}fault`, async (request) => {
+    const body = recordBody(request.body);
+    const path = textParam(body, 'path', 300);
+    if (!path.startsWith('/') || path.startsWith(TEST_PREFIX) || path.includes('?')) {
+      throw new BadRequestError('参数 path 无效');
+    }
+    controls.faults.set(path, { status: faultStatus(body['status']), remaining: faultTimes(body['times']) });
+    return ok();
+  });
+
+  app.delete(`${TEST_PREFIX}fault`, async () => {
+    controls.faults.clear();
+    return ok();
+  });
+
+  app.post(`${TEST_PREFIX}close-sockets`, async () => {
+    sockets.closeAll();
+    return ok();
+  });
+
+  app.get(`${TEST_PREFIX}sockets`, async (_request, reply) => sendValue(reply, sockets.list()));
+
+  app.get(`${TEST_PREFIX}last-request`, async (request, reply) => {
+    const path = textParam(request.query, 'path', 300);
+    return sendValue(reply, controls.lastRequests.get(path) ?? null);
+  });
+};

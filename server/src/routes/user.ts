@@ -1,0 +1,16 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { ServerDeps } from '../deps.js';
+import { sendValue, textParam } from '../http-helpers.js';
+import { simpleUser } from '../views.js';
+
+export const userRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
+  app.get('/user/getOnlineCustomer', async (request, reply) => {
+    textParam(request.query, 'uid');
+    return sendValue(reply, store.onlineCustomer()?.id ?? '');
+  });
+
+  app.get('/user/selectSimple', async (request, reply) => {
+    const user = store.user(textParam(request.query, 'uid'));
+    return sendValue(reply, user ? simpleUser(store, user) : null);
+  });
+};

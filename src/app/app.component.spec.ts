@@ -1,0 +1,146 @@
+import { NgZone } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { HttpService } from './core/http.service';
+import { FingerprintAdapter } from './core/platform/fingerprint.adapter';
+import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
+
+const CHECK = '/userInfo/userInfoCompleteness';
+
+describe('AppComponent completeness reminder', () => {
+  let router: { url: string };
+  let navCtrl: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let becomeActive: () => void;
+  let http: HttpTestingController;
+
+  function create(): AppComponent {
+    return new AppComponent(
+      router as unknown as Router,
+      TestBed.inject(Platform),
+      navCtrl as unknown as NavController,
+      TestBed.inject(HttpService),
+      TestBed.inject(LifecycleAdapter),
+      TestBed.inject(NgZone),
+    );
+  }
+
+  async function foreground(): Promise<void> {
+    await Promise.resolve();
+    await Promise.resolve();
+    becomeActive();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
+    localStorage.setItem('tokenDTO', JSON.stringify({ userId: 'u1', clientType: 'app', deviceId: 'd1' }));
+    router = { url: '/tabs/tab1' };
+    navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavController, useValue: navCtrl },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hash: () => 'x' } },
+        {
+          provide: LifecycleAdapter,
+          useValue: {
+            onAppStateChange: (listener: (s: { isActive: boolean }) => void) => {
+              becomeActive = () => listener({ isActive: true });
+              return Promise.resolve({ remove: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+    vi.useRealTimers();
+  });
+
+  it('asks nothing at a normal start on the first screen', () => {
+    const app = create();
+    http.expectNone((r) => r.url.endsWith(CHECK));
+    expect(app.lastCheckTime).toBe(0);
+  });
+
+  it.each([
+    ['/tabs/tab2', true],
+    ['/tabs/tab3', true],
+    ['/tabs/tab4', true],
+    ['/tabs/tab1', false],
+    ['/tabs/tab4/user-info', false],
+    ['/tabs-group/tab3', false],
+    ['/login', false],
+  ])('on %s the foreground check asks the server: %s', async (url, asks) => {
+    const app = create();
+    router.url = url;
+    await foreground();
+    const calls = http.match((r) => r.url.endsWith(CHECK));
+    expect(calls.length).toBe(asks ? 1 : 0);
+    if (asks) {
+      expect(calls[0].request.params.get('uid')).toBe('u1');
+      calls[0].flush(90);
+    } else {
+      expect(app.lastCheckTime).toBe(0);
+    }
+  });
+
+  it('asks at most once in two minutes', async () => {
+    const app = create();
+    router.url = '/tabs/tab3';
+    await foreground();
+    http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
+    vi.setSystemTime(Date.now() + 120_000);
+    becomeActive();
+    http.expectNone((r) => r.url.endsWith(CHECK));
+    vi.setSystemTime(Date.now() + 1);
+    becomeActive();
+    http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
+    expect(app.lastCheckTime).toBe(Date.now());
+  });
+
+  it.each([
+    [85, false],
+    [100, false],
+    [84, true],
+    [0, true],
+    [null, true],
+    ['90', true],
+    [Number.NaN, true],
+  ])('an answer of %s opens the reminder: %s', async (answer, opens) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = create();
+    router.url = '/tabs/tab4';
+    await foreground();
+    http.expectOne((r) => r.url.endsWith(CHECK)).flush(answer as never);
+    expect(app.showJumpPageUser).toBe(opens);
+    expect(log).toHaveBeenCalledWith('用户资料完善度' + String(answer) + '.');
+  });
+
+  it('a failed check shows nothing', async () => {
+    const app = create();
+    router.url = '/tabs/tab2';
+    await foreground();
+    http.expectOne((r) => r.url.endsWith(CHECK)).flush('x', { status: 500, statusText: 'err' });
+    expect(app.showJumpPageUser).toBe(false);
+  });
+
+  it('the button closes the reminder and opens the profile editor', () => {
+    const app = create();
+    app.showJumpPageUser = true;
+    app.gotoUserInfoPage();
+    expect(app.showJumpPageUser).toBe(false);
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/tabs/tab4/user-info');
+  });
+});

@@ -1,0 +1,70 @@
+import { Component, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+
+import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
+import { HttpService } from './core/http.service';
+import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
+
+/** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
+const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];
+const COMPLETENESS_INTERVAL_MS = 120_000;
+const COMPLETENESS_THRESHOLD = 85;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  imports: [IonApp, IonRouterOutlet, CompletenessReminderComponent],
+})
+export class AppComponent {
+  showJumpPageUser = false;
+  lastCheckTime = 0;
+
+  constructor(
+    private router: Router,
+    private platform: Platform,
+    private navCtrl: NavController,
+    private httpService: HttpService,
+    private lifecycle: LifecycleAdapter,
+    private zone: NgZone,
+  ) {
+    this.initializeApp();
+    this.clickUserInfoCompleteness();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() =>
+      this.lifecycle.onAppStateChange((state) => {
+        if (state.isActive) this.zone.run(() => this.clickUserInfoCompleteness());
+      }),
+    );
+  }
+
+  clickUserInfoCompleteness(): void {
+    if (!COMPLETENESS_ROUTES.includes(this.router.url)) return;
+    const now = Date.now();
+    if (now - this.lastCheckTime <= COMPLETENESS_INTERVAL_MS) return;
+    this.lastCheckTime = now;
+    this.httpService
+      .get<unknown>('/userInfo/userInfoCompleteness', { uid: this.httpService.getUserId() })
+      .subscribe({
+        next: (completeness) => {
+          console.log('用户资料完善度' + completeness + '.');
+          if (!(typeof completeness === 'number' && completeness >= COMPLETENESS_THRESHOLD)) {
+            this.showJumpPageUser = true;
+          }
+        },
+        // A failed check is not worth a message; the 401 rule of the service still applies.
+        error: () => undefined,
+      });
+  }
+
+  closePopover(): void {
+    this.showJumpPageUser = false;
+  }
+
+  gotoUserInfoPage(): void {
+    this.closePopover();
+    void this.navCtrl.navigateForward('/tabs/tab4/user-info');
+  }
+}

@@ -1,0 +1,284 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+
+import { DEVICE_ID_HASH_SEED, HttpService } from './http.service';
+import { FingerprintAdapter } from './platform/fingerprint.adapter';
+import { AppState, serverBaseUrl } from './server-config';
+
+/** Answers only when the test says so, as the real source answers some time after start. */
+class FakeFingerprint {
+  values: unknown[] = ['canvas', 8, { width: 390 }, undefined, true];
+  failWith?: Error;
+  private pending: Array<() => void> = [];
+
+  components = vi.fn(
+    () =>
+      new Promise<unknown[]>((resolve, reject) =>
+        this.pending.push(() => (this.failWith ? reject(this.failWith) : resolve(this.values))),
+      ),
+  );
+  hash = vi.fn(async (text: string, seed: number) => `seed${seed}|${text}`);
+
+  async answer(): Promise<void> {
+    this.pending.splice(0).forEach((settle) => settle());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** What the fake gives for its default components: strings as they are, others as JSON, undefined as nothing. */
+const COMPUTED_DEVICE_ID = `seed${DEVICE_ID_HASH_SEED}|canvas8{"width":390}true`;
+
+const SIGNED_IN = JSON.stringify({ userId: 'u1', clientType: 'app', deviceId: 'd1' });
+
+function setup(stored?: string) {
+  localStorage.clear();
+  if (stored !== undefined) {
+    localStorage.setItem('tokenDTO', stored);
+  }
+  const fingerprint = new FakeFingerprint();
+  const navCtrl = { navigateRoot: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NavController, useValue: navCtrl },
+      { provide: FingerprintAdapter, useValue: fingerprint },
+    ],
+  });
+  const service = TestBed.inject(HttpService);
+  const backend = TestBed.inject(HttpTestingController);
+
+  /** Sends a GET and gives the request the server receives. */
+  const sendGet = (path = '/user/selectSimple', params: Record<string, unknown> = {}): TestRequest => {
+    service.get(path, params).subscribe();
+    const req = backend.expectOne(() => true);
+    req.flush({});
+    return req;
+  };
+  return { service, backend, fingerprint, navCtrl, sendGet };
+}
+
+/** The common parameters of a request, or null when it carries none. */
+function commonParams(req: TestRequest) {
+  const params = req.request.params;
+  if (!['deviceId', 'userId', 'clientType'].some((name) => params.has(name))) {
+    return null;
+  }
+  return { deviceId: params.get('deviceId'), userId: params.get('userId'), clientType: params.get('clientType') };
+}
+
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  TestBed.resetTestingModule();
+  localStorage.clear();
+});
+
+describe('HttpService query parameters', () => {
+  it.each([
+    ['no caller parameters', '/a/b', {}, '/a/b?deviceId=d1&userId=u1&clientType=app'],
+    ['caller parameters first, in their order', '/a/b', { pageSize: 15, name: 'x' }, '/a/b?pageSize=15&name=x&deviceId=d1&userId=u1&clientType=app'],
+    [
+      'a caller parameter named like a common one is replaced, and moves to the end',
+      '/a/b',
+      { userId: 'someone-else', clientType: 'web', q: 1 },
+      '/a/b?q=1&deviceId=d1&userId=u1&clientType=app',
+    ],
+    ['"+", "&", "=" and blanks in a value arrive encoded', '/a/b', { q: 'a+b&c=d e' }, '/a/b?q=a%2Bb%26c%3Dd%20e&deviceId=d1&userId=u1&clientType=app'],
+    ['undefined and null values are left out, false and 0 are kept', '/a/b', { a: undefined, b: null, c: false, d: 0 }, '/a/b?c=false&d=0&deviceId=d1&userId=u1&clientType=app'],
+    ['a query of the path itself comes first', '/a/b?id=7', { q: 1 }, '/a/b?id=7&q=1&deviceId=d1&userId=u1&clientType=app'],
+  ])('%s', (_label, path, params, expected) => {
+    const { sendGet } = setup(SIGNED_IN);
+
+    expect(sendGet(path, params).request.urlWithParams).toBe(serverBaseUrl() + expected);
+  });
+
+  it('sends no common parameter before the device identifier exists, and an empty userId before login after it', async () => {
+    const { sendGet, fingerprint } = setup();
+
+    expect(sendGet('/a/b', { q: 1 }).request.urlWithParams).toBe(serverBaseUrl() + '/a/b?q=1');
+
+    await fingerprint.answer();
+    expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: '', clientType: 'app' });
+  });
+
+  it('does not change the caller\'s parameter record', () => {
+    const { service } = setup(SIGNED_IN);
+    const params = { userId: 'mine', q: 1 };
+
+    service.pushParams(params);
+
+    expect(params).toEqual({ userId: 'mine', q: 1 });
+  });
+
+  type Call = (service: HttpService) => Observable<unknown>;
+  const form = new FormData();
+  form.append('file', new Blob(['x']), 'a.jpg');
+  it.each<[string, Call, string, unknown, string]>([
+    ['get', (s) => s.get('/p/q', { a: 1 }), 'GET', null, '?a=1&deviceId=d1&userId=u1&clientType=app'],
+    ['post', (s) => s.post('/p/q', { a: 1 }), 'POST', null, '?a=1&deviceId=d1&userId=u1&clientType=app'],
+    ['postBody', (s) => s.postBody('/p/q', { a: 1 }), 'POST', { a: 1 }, '?deviceId=d1&userId=u1&clientType=app'],
+    ['uploadFile', (s) => s.uploadFile('/p/q', form), 'POST', form, '?deviceId=d1&userId=u1&clientType=app'],
+  ])('%s sends its method, body and query, and passes the answer through unchanged', (_name, call, method, body, query) => {
+    const { service, backend } = setup(SIGNED_IN);
+    const answer = { ok: false, msg: '', data: [0] };
+    let received: unknown;
+
+    call(service).subscribe((value) => (received = value));
+    const req = backend.expectOne(serverBaseUrl() + '/p/q' + query);
+    req.flush(answer);
+
+    expect(req.request.method).toBe(method);
+    if (body instanceof FormData) {
+      expect(req.request.body).toBe(body);
+    } else {
+      expect(req.request.body).toEqual(body);
+    }
+    expect(req.request.headers.keys()).toEqual([]);
+    expect(received).toEqual(answer);
+  });
+});
+
+describe('HttpService 401 rule', () => {
+  type Call = (service: HttpService) => Observable<unknown>;
+  const calls: Record<string, Call> = {
+    get: (s) => s.get('/p/q'),
+    uploadFile: (s) => s.uploadFile('/p/q', new FormData()),
+    post: (s) => s.post('/p/q'),
+    postBody: (s) => s.postBody('/p/q', {}),
+  };
+
+  it.each([
+    ['get', 401, true],
+    ['uploadFile', 401, true],
+    ['post', 401, false],
+    ['postBody', 401, false],
+    ['get', 0, false],
+    ['get', 500, false],
+    ['uploadFile', 403, false],
+    ['post', 500, false],
+  ] as const)('%s answered with %i: navigates to the login page: %s; the caller still gets the error', (name, status, navigates) => {
+    const { service, backend, navCtrl } = setup(SIGNED_IN);
+    const errorCallback = vi.fn();
+
+    calls[name](service).subscribe({ error: errorCallback });
+    const req = backend.expectOne(() => true);
+    if (status === 0) {
+      req.error(new ProgressEvent('error'));
+    } else {
+      req.flush('', { status, statusText: 'fail' });
+    }
+
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(errorCallback.mock.calls[0][0].status).toBe(status);
+    if (navigates) {
+      expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+    } else {
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    }
+  });
+
+  it('leaves the sign-in record alone on 401', () => {
+    const { service, backend } = setup(SIGNED_IN);
+
+    service.get('/p/q').subscribe({ error: () => undefined });
+    backend.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
+
+    expect(service.getUserId()).toBe('u1');
+    expect(localStorage.getItem('tokenDTO')).toBe(SIGNED_IN);
+  });
+});
+
+describe('HttpService sign-in record at start', () => {
+  const unreadable = { fingerprint: true, userId: undefined, firstRequest: null };
+  const rows: Array<{
+    label: string;
+    stored?: string;
+    fingerprint: boolean;
+    userId: string | undefined;
+    firstRequest: ReturnType<typeof commonParams>;
+  }> = [
+    { label: 'empty storage', ...unreadable },
+    {
+      label: 'a record with userId and deviceId',
+      stored: SIGNED_IN,
+      fingerprint: false,
+      userId: 'u1',
+      firstRequest: { deviceId: 'd1', userId: 'u1', clientType: 'app' },
+    },
+    { label: 'text that is not JSON', stored: '{"userId":', ...unreadable },
+    { label: 'JSON null', stored: 'null', ...unreadable },
+    { label: 'a JSON list', stored: '[]', ...unreadable },
+    { label: 'a JSON number', stored: '5', ...unreadable },
+    { label: 'a JSON string', stored: '"x"', ...unreadable },
+    // Written by a login that came before the identifier had arrived.
+    { label: 'a record without deviceId', stored: '{"userId":"u1","clientType":"app"}', fingerprint: true, userId: 'u1', firstRequest: null },
+    {
+      label: 'a record whose userId is no text',
+      stored: '{"userId":5,"clientType":"app","deviceId":"d1"}',
+      fingerprint: false,
+      userId: undefined,
+      firstRequest: { deviceId: 'd1', userId: '', clientType: 'app' },
+    },
+  ];
+
+  it.each(rows)('$label', async ({ stored, fingerprint: taken, userId, firstRequest }) => {
+    const { service, fingerprint, sendGet } = setup(stored);
+
+    expect(fingerprint.components).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(service.getUserId()).toBe(userId);
+    expect(commonParams(sendGet())).toEqual(firstRequest);
+
+    await fingerprint.answer();
+    if (taken) {
+      expect(service.getDeviceId()).toBe(COMPUTED_DEVICE_ID);
+      expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: userId ?? '', clientType: 'app' });
+    }
+    // Start reads only: whatever was stored stays until the next write or clear.
+    expect(localStorage.getItem('tokenDTO')).toBe(stored ?? null);
+  });
+
+  it.each(['', '   ', '\t\n'])('getUserId gives nothing for the userId %j', (blank) => {
+    const { service } = setup(JSON.stringify({ userId: blank, clientType: 'app', deviceId: 'd1' }));
+
+    expect(service.getUserId()).toBeUndefined();
+  });
+
+  it('login stores the whole record and forces the recommendations to reload', async () => {
+    const { service, fingerprint } = setup();
+    await fingerprint.answer();
+    AppState.lastRecItemExecutionTime = 123;
+
+    service.setUserId('u7');
+    expect(localStorage.getItem('tokenDTO')).toBeNull();
+    service.doStorage();
+
+    expect(AppState.lastRecItemExecutionTime).toBe(0);
+    expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '')).toEqual({ userId: 'u7', clientType: 'app', deviceId: COMPUTED_DEVICE_ID });
+  });
+
+  it('clearStorage forgets the user and sends no common parameter until a new identifier has arrived', async () => {
+    const { service, fingerprint, sendGet } = setup(SIGNED_IN);
+
+    service.clearStorage();
+
+    expect(localStorage.getItem('tokenDTO')).toBeNull();
+    expect(service.getUserId()).toBeUndefined();
+    expect(fingerprint.components).toHaveBeenCalledTimes(1);
+    expect(commonParams(sendGet())).toBeNull();
+
+    await fingerprint.answer();
+    expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: '', clientType: 'app' });
+  });
+
+  it('a failing fingerprint source leaves the requests without common parameters', async () => {
+    const { fingerprint, sendGet } = setup();
+    fingerprint.failWith = new Error('blocked');
+
+    await fingerprint.answer();
+
+    expect(commonParams(sendGet())).toBeNull();
+  });
+});

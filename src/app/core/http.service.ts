@@ -1,0 +1,189 @@
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { catchError, Observable, throwError } from 'rxjs';
+
+import { UriComponentCodec } from './http-params-encoder';
+import { TokenDTO } from './models';
+import { FingerprintAdapter } from './platform/fingerprint.adapter';
+import { AppState, serverBaseUrl } from './server-config';
+
+const TOKEN_STORAGE_KEY = 'tokenDTO';
+
+/** The same on every device and in every build, so a device keeps its identifier. */
+export const DEVICE_ID_HASH_SEED = 31;
+
+const COMMON_PARAM_NAMES = ['deviceId', 'userId', 'clientType'] as const;
+
+/** Talks to the service's server over HTTP and keeps the sign-in record. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  /** The status with which the server says that the sign-in is no longer valid. */
+  static readonly UNAUTHORIZED = 401;
+
+  readonly baseUrl = serverBaseUrl();
+  tokenDTO = new TokenDTO();
+
+  private readonly http = inject(HttpClient);
+  private readonly navCtrl = inject(NavController);
+  private readonly fingerprint = inject(FingerprintAdapter);
+
+  constructor() {
+    this.initTokenDTO();
+  }
+
+  get<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
+    return this.http
+      .get<T>(this.baseUrl + path, this.prepareOptions(this.pushParams(params)))
+      .pipe(catchError((error: unknown) => this.handleError(error)));
+  }
+
+  post<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
+    return this.http.post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params)));
+  }
+
+  postBody<T = any>(path: string, body: unknown): Observable<T> {
+    return this.http.post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams({})));
+  }
+
+  uploadFile<T = any>(path: string, form: FormData): Observable<T> {
+    return this.http
+      .post<T>(this.baseUrl + path, form, this.prepareOptions(this.pushParams({})))
+      .pipe(catchError((error: unknown) => this.handleError(error)));
+  }
+
+  /**
+   * A copy of the caller's parameters with deviceId, userId and clientType at the end, once a device
+   * identifier exists. Before login userId goes out empty, which the server reads as nobody signed in.
+   */
+  pushParams(params: Record<string, unknown>): Record<string, unknown> {
+    const deviceId = this.tokenDTO.deviceId;
+    if (!deviceId) {
+      return { ...params };
+    }
+    const merged: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(params)) {
+      if (!(COMMON_PARAM_NAMES as readonly string[]).includes(name)) {
+        merged[name] = value;
+      }
+    }
+    merged['deviceId'] = deviceId;
+    merged['userId'] = this.tokenDTO.userId ?? '';
+    merged['clientType'] = this.tokenDTO.clientType;
+    return merged;
+  }
+
+  /** One query parameter per name, in the record's order; names without a value are left out. */
+  prepareOptions(params: Record<string, unknown>): { params: HttpParams } {
+    let httpParams = new HttpParams({ encoder: new UriComponentCodec() });
+    for (const [name, value] of Object.entries(params)) {
+      if (value !== undefined && value !== null) {
+        httpParams = httpParams.append(name, String(value));
+      }
+    }
+    return { params: httpParams };
+  }
+
+  /** A 401 sends the user to the login page; the caller gets the error either way. */
+  handleError(error: unknown): Observable<never> {
+    if (error instanceof HttpErrorResponse && error.status === HttpService.UNAUTHORIZED) {
+      void this.navCtrl.navigateRoot('/login');
+    }
+    return throwError(() => error);
+  }
+
+  initTokenDTO(): void {
+    this.tokenDTO = readStoredRecord() ?? new TokenDTO();
+    // A record written by a login that came before the identifier had arrived has none; without one
+    // no request would ever carry the user again.
+    if (!this.tokenDTO.deviceId) {
+      this.initDeviceId();
+    }
+  }
+
+  initDeviceId(): void {
+    // The identifier belongs to the record that asked for it; a record replaced meanwhile (logout)
+    // asks again for itself.
+    const record = this.tokenDTO;
+    this.fingerprint
+      .components()
+      .then((values) => this.fingerprint.hash(values.map(componentText).join(''), DEVICE_ID_HASH_SEED))
+      .then((deviceId) => {
+        record.deviceId = deviceId;
+      })
+      .catch(() => {
+        // Without a fingerprint the requests go out as before it had arrived: without common parameters.
+      });
+  }
+
+  doStorage(): void {
+    try {
+      localStorage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(this.tokenDTO));
+    } catch {
+      // Storage refused (disabled or full): the record still holds for this run of the app.
+    }
+  }
+
+  clearStorage(): void {
+    this.tokenDTO = new TokenDTO();
+    this.initDeviceId();
+    try {
+      localStorage.removeItem(TOKEN_STORAGE_KEY);
+    } catch {
+      // Storage unreachable: nothing stored can be read back either.
+    }
+  }
+
+  getDeviceId(): string | undefined {
+    return this.tokenDTO.deviceId;
+  }
+
+  setUserId(id: string): void {
+    this.tokenDTO.userId = id;
+    AppState.lastRecItemExecutionTime = 0;
+  }
+
+  getUserId(): string | undefined {
+    const userId = this.tokenDTO.userId;
+    return userId && userId.trim() ? userId : undefined;
+  }
+}
+
+/**
+ * The stored record, or nothing when it is absent or unreadable. Text that parses to anything but a
+ * plain object (null, a list, a number) is as unreadable as broken JSON. Only the record's own text
+ * fields are taken, so a foreign value can never reach a query.
+ */
+function readStoredRecord(): TokenDTO | undefined {
+  let parsed: unknown;
+  try {
+    const text = localStorage.getItem(TOKEN_STORAGE_KEY);
+    if (text === null) {
+      return undefined;
+    }
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return undefined;
+  }
+  const stored = parsed as Record<string, unknown>;
+  // clientType is "app" on every record this app writes; a record without one keeps that.
+  const record = new TokenDTO();
+  for (const name of COMMON_PARAM_NAMES) {
+    const value = stored[name];
+    if (typeof value === 'string') {
+      record[name] = value;
+    }
+  }
+  return record;
+}
+
+/** Strings as they are; anything else as its JSON text; a missing value adds nothing. */
+function componentText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return JSON.stringify(value) ?? '';
+}

@@ -1,0 +1,4 @@
+export * from './account';
+export * from './content';
+export * from './page-query';
+export * from './result-model';

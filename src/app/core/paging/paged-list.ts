@@ -1,0 +1,157 @@
+import { Observable, Subscription, defer, take } from 'rxjs';
+
+import { PageQuery } from '../models/page-query';
+
+export interface PagedListOptions {
+  /** Take the total of every further page too; by default the first page's total is kept. */
+  takeTotalOnMore?: boolean;
+  /** Put further pages in front of the rows held (older chat history); by default they are appended. */
+  prepend?: boolean;
+}
+
+export interface PagedListHandlers<Q> {
+  /** Called with the list's query once an answer has been taken in. */
+  next?(query: Q): void;
+  error?(err: unknown): void;
+}
+
+/** What ion-infinite-scroll hands to its (ionInfinite) handler, as far as the list needs it. */
+export interface InfiniteScrollEvent {
+  target: { complete(): void };
+}
+
+type Answer = { record: object; rows: unknown[]; total: number };
+
+/** A paging answer is used only when it carries a rows list; anything else counts as an empty page. */
+function readAnswer(answer: unknown): Answer | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { rows, total } = answer as { rows?: unknown; total?: unknown };
+  if (!Array.isArray(rows)) return undefined;
+  const knownTotal = typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : 0;
+  return { record: answer, rows, total: knownTotal };
+}
+
+/**
+ * One paged list of a page: the query it posts (with the rows loaded so far) and the on/off state of
+ * its infinite scroll. Every reset starts a new generation; answers of an earlier generation are
+ * dropped, so a slow first page can never overwrite or extend the list that replaced it.
+ */
+export class PagedList<Q extends PageQuery> {
+  /** The current query; undefined until the first reset. */
+  query: Q | undefined;
+  /** Bind to ion-infinite-scroll's [disabled]. */
+  disabled = false;
+
+  private generation = 0;
+  private busy = false;
+  private pending: Subscription | undefined;
+  private pendingEvent: InfiniteScrollEvent | undefined;
+
+  constructor(
+    private readonly loader: (query: Q) => Observable<Q>,
+    private readonly options: PagedListOptions = {},
+  ) {}
+
+  /** The rows held: the query's own rows list. */
+  get rows(): Q['rows'] {
+    return this.query?.rows ?? [];
+  }
+
+  get total(): number {
+    return this.query?.total ?? 0;
+  }
+
+  /** Starts the list again at its first page, keeping the given query's page size and filters. */
+  reset(query: Q, handlers: PagedListHandlers<Q> = {}): void {
+    this.abandonPending();
+    query.rows = [];
+    query.total = 0;
+    query.pageNumber = 0;
+    this.query = query;
+    // A list that was read to its end must be able to load more again once it starts over.
+    this.disabled = false;
+
+    this.request(query, {
+      answer: (answer) => {
+        if (answer) {
+          // Fields the answer leaves out keep the values that were sent, so no filter is lost.
+          Object.assign(query, answer.record, { rows: answer.rows, total: answer.total });
+        }
+        handlers.next?.(query);
+      },
+      error: (err) => handlers.error?.(err),
+    });
+  }
+
+  /** The infinite scroll reached the end: ask the next page, or switch the scroll off at the end. */
+  loadMore(event?: InfiniteScrollEvent, handlers: PagedListHandlers<Q> = {}): void {
+    const query = this.query;
+    if (!query || this.busy) {
+      // Nothing to extend yet, or a page is on its way: asking again would fetch the same page twice.
+      event?.target.complete();
+      return;
+    }
+    if (query.rows.length >= query.total) {
+      this.disabled = true;
+      event?.target.complete();
+      return;
+    }
+
+    query.pageNumber += 1;
+    this.pendingEvent = event;
+    this.request(query, {
+      answer: (answer) => {
+        const rows = answer?.rows ?? [];
+        query.rows = this.options.prepend ? [...rows, ...query.rows] : [...query.rows, ...rows];
+        if (answer && this.options.takeTotalOnMore) query.total = answer.total;
+        // An empty further page means the server has nothing more, whatever total it announced.
+        if (rows.length === 0) this.disabled = true;
+        handlers.next?.(query);
+      },
+      error: (err) => {
+        // The next attempt asks for the same page again.
+        query.pageNumber -= 1;
+        handlers.error?.(err);
+      },
+    });
+  }
+
+  private request(query: Q, on: { answer(answer: Answer | undefined): void; error(err: unknown): void }): void {
+    const generation = this.generation;
+    let settled = false;
+    const settle = (handle: () => void) => {
+      if (settled || generation !== this.generation) return;
+      settled = true;
+      this.busy = false;
+      this.pending = undefined;
+      const event = this.pendingEvent;
+      this.pendingEvent = undefined;
+      try {
+        handle();
+      } finally {
+        event?.target.complete();
+      }
+    };
+
+    this.busy = true;
+    const subscription = defer(() => this.loader(query))
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => settle(() => on.answer(readAnswer(answer))),
+        error: (err) => settle(() => on.error(err)),
+        complete: () => settle(() => on.answer(undefined)),
+      });
+    if (!settled && generation === this.generation) this.pending = subscription;
+  }
+
+  /** Drops the request of the previous generation and lets its infinite scroll event finish. */
+  private abandonPending(): void {
+    this.generation += 1;
+    this.pending?.unsubscribe();
+    this.pending = undefined;
+    this.busy = false;
+    const event = this.pendingEvent;
+    this.pendingEvent = undefined;
+    event?.target.complete();
+  }
+}

@@ -1,0 +1,41 @@
+import type { NavController } from '@ionic/angular';
+
+import type { HttpService } from '../http.service';
+import type { Location } from '../models';
+import { PositionAdapter, type DevicePosition } from '../platform/position.adapter';
+import type { ToastService } from '../toast.service';
+import { isAuthError } from './auth-error';
+
+// Used when a caller does not hand in its own (injected) adapter; tests pass a fake instead.
+const defaultPosition = new PositionAdapter();
+
+/**
+ * Has the server resolve the device's position into a `Location` and hands it to the callback. Without a
+ * position (no permission, no fix) nothing happens at all: no request, no callback, no message.
+ */
+export async function reportLocation(
+  httpService: HttpService,
+  toastService: ToastService,
+  navCtrl: NavController,
+  callback?: (location: Location) => void,
+  position: PositionAdapter = defaultPosition,
+): Promise<void> {
+  let coords: DevicePosition;
+  try {
+    coords = await position.getCurrentPosition();
+  } catch {
+    return;
+  }
+  httpService
+    .get<Location>('/location/selectLocation', { longitude: coords.longitude, latitude: coords.latitude })
+    .subscribe({
+      next: (location) => callback?.(location),
+      error: (error: { status?: number } | null | undefined) => {
+        if (isAuthError(error?.status)) {
+          void navCtrl.navigateRoot('/login');
+        } else {
+          void toastService.showToastFlag('网络错误', false);
+        }
+      },
+    });
+}

@@ -1,0 +1,26 @@
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
+
+/**
+ * The top-level address table. Pages are added here, and in the two shells' child tables, as they are
+ * built; every page module is loaded the first time its address is visited.
+ */
+export const appRoutes: Routes = [
+  // The partner certification pages and the partner face check come back to this address; the
+  // partner copy of the certification center lives under the shell's "我的" tab. The query (orderNo)
+  // travels with the redirect.
+  {
+    path: 'tabs-group/certification-center',
+    redirectTo: ({ queryParams }) =>
+      inject(Router).createUrlTree(['/tabs-group/tab3/certification-center'], { queryParams }),
+    pathMatch: 'full',
+  },
+  {
+    path: 'tabs-group',
+    loadChildren: () => import('./tabs-group/tabs-group.module').then((m) => m.TabsGroupPageModule),
+  },
+  {
+    path: '',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+];

@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+
+import { TabsGroupPage } from './tabs-group.page';
+
+/** The pages under /tabs-group; the shell opens on its "我的" tab. */
+export const tabsGroupChildRoutes: Routes = [
+  { path: '', redirectTo: 'tab3', pathMatch: 'full' },
+];
+
+export const tabsGroupRoutes: Routes = [
+  { path: '', component: TabsGroupPage, children: tabsGroupChildRoutes },
+];
