@@ -1,20 +1,19 @@
 import { NgZone } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { HttpService } from './core/http.service';
-import { FingerprintAdapter } from './core/platform/fingerprint.adapter';
 import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
+import { fakeNavController, FakeNavController, provideCoreTesting, storeSignIn } from './testing/core-testing';
 
 const CHECK = '/userInfo/userInfoCompleteness';
 
 describe('AppComponent completeness reminder', () => {
   let router: { url: string };
-  let navCtrl: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let navCtrl: FakeNavController;
   let becomeActive: () => void;
   let http: HttpTestingController;
 
@@ -38,16 +37,13 @@ describe('AppComponent completeness reminder', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
-    localStorage.setItem('tokenDTO', JSON.stringify({ userId: 'u1', clientType: 'app', deviceId: 'd1' }));
+    storeSignIn('u1', 'd1');
     router = { url: '/tabs/tab1' };
-    navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    navCtrl = fakeNavController();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NavController, useValue: navCtrl },
+        ...provideCoreTesting(navCtrl),
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hash: () => 'x' } },
         {
           provide: LifecycleAdapter,
           useValue: {
