@@ -20,6 +20,17 @@ module.exports = tseslint.config(
       // Server answers are untyped JSON; pages narrow them where they read them.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The toolkit's root entry re-exports every component; once any lazy page uses one, the bundler
+      // puts it in the start-up chunk of whatever reaches the root entry. Per-component entries keep
+      // each component in the pages that use it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'." },
+          ],
+        },
+      ],
     },
   },
   {

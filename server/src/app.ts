@@ -5,8 +5,14 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerDeps } from './deps.js';
 import { installErrorHandling } from './errors.js';
 import { fail } from './http-helpers.js';
+import { accountRoutes } from './routes/account.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
+import { giftRoutes } from './routes/gift.js';
 import { locationRoutes } from './routes/location.js';
+import { recommendationRoutes } from './routes/recommendation.js';
+import { socialRoutes } from './routes/social.js';
+import { messageRoutes } from './routes/message.js';
+import { paymentRoutes } from './routes/payment.js';
 import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
 import { userInfoRoutes } from './routes/user-info.js';
@@ -69,10 +75,16 @@ export function buildServer({ testMode = false, store = new Store(), log = !test
 
   void app.register(async (routes) => {
     await routes.register(userRoutes, deps);
+    await routes.register(accountRoutes, deps);
     await routes.register(userInfoRoutes, deps);
     await routes.register(systemConfigRoutes, deps);
     await routes.register(locationRoutes, deps);
+    await routes.register(recommendationRoutes, deps);
+    await routes.register(socialRoutes, deps);
     await routes.register(fileUploadRoutes, deps);
+    await routes.register(messageRoutes, deps);
+    await routes.register(giftRoutes, deps);
+    await routes.register(paymentRoutes, deps);
     await routes.register(wsRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });

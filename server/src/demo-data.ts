@@ -1,4 +1,6 @@
 import { CITIES, locationOf, type CityEntry } from './cities.js';
+import { generateDiscoveryExtras } from './demo-discovery.js';
+import { generateGiftCatalogue } from './gift-catalogue.js';
 import { IdSequence } from './ids.js';
 import { demoPasswordHash } from './passwords.js';
 import { portraitSvg } from './portrait.js';
@@ -11,7 +13,9 @@ import {
   VERIFY_OPEN,
   VIP_STATE_OPEN,
   type FilterEntry,
+  type Gift,
   type StoredFile,
+  type UserDynamicRecord,
   type UserIcon,
   type UserInfo,
   type UserRecord,
@@ -76,6 +80,11 @@ export interface DemoData {
   users: UserRecord[];
   userInfos: UserInfo[];
   files: StoredFile[];
+  /** partner requirements by user id */
+  mateFilters: Map<string, FilterEntry[]>;
+  dynamics: UserDynamicRecord[];
+  /** the gifts users can send in a chat; their pictures are among the files */
+  gifts: Gift[];
 }
 
 interface PersonPlan {
@@ -183,7 +192,8 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
       height: female ? prng.int(155, 172) : prng.int(168, 188),
       weight: female ? prng.int(88, 125) : prng.int(120, 170),
       intro: prng.pick(INTROS),
-      voiceIntroUri: person.withVoice ? voiceFile.id : '',
+      // a server path, as the app stores it and plays it
+      voiceIntroUri: person.withVoice ? `/fileUpload/data/${voiceFile.id}` : '',
       location: locationOf(city),
       userIcons: icons,
       filterInfo: { filterList: person.withFilters ? filterAnswers(prng) : [] },
@@ -253,5 +263,12 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
     );
   }
 
-  return { users, userInfos, files };
+  // The first demo account stays incomplete here too: no partner requirements.
+  const members = users.filter((u) => u.id !== CUSTOMER_SERVICE_ID && u.id !== SYSTEM_SENDER_ID);
+  const extras = generateDiscoveryExtras(members, ids, DEMO_REFERENCE_TIME, new Set([`20${DEMO_ACCOUNTS[0]?.number}`]));
+  files.push(...extras.files);
+  const catalogue = generateGiftCatalogue(ids, DEMO_REFERENCE_TIME);
+  files.push(...catalogue.files);
+
+  return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics: extras.dynamics, gifts: catalogue.gifts };
 }

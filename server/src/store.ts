@@ -1,8 +1,19 @@
 import { generateDemoData } from './demo-data.js';
+import { seedDemoMessaging } from './demo-messages.js';
 import { IdSequence } from './ids.js';
-import type { ChatMessage, StoredFile, UserInfo, UserRecord } from './types.js';
+import { Messaging } from './messages.js';
+import type { ChatMessage, FilterEntry, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
 const FIRST_ID = 30_000_001;
+
+/** The last SMS code sent to a phone; it proves that phone for one purpose only. */
+export interface PhoneCode {
+  code: string;
+  purpose: 'register' | 'forgotPassword';
+  sentAt: number;
+  /** wrong guesses so far */
+  attempts: number;
+}
 
 export interface NewFile {
   contentType: string;
@@ -20,7 +31,21 @@ export class Store {
   userInfos = new Map<string, UserInfo>();
   files = new Map<string, StoredFile>();
   messages: ChatMessage[] = [];
+  /** conversation rows, unread marks and the gift catalogue */
+  messaging = new Messaging();
   settings = { closePlay: false };
+  /** by phone */
+  phoneCodes = new Map<string, PhoneCode>();
+  /** partner requirements by user id */
+  mateFilters = new Map<string, FilterEntry[]>();
+  /** all users' dynamics, newest first per user */
+  dynamics: UserDynamicRecord[] = [];
+  /** by follower: the ids of the users followed */
+  attentions = new Map<string, Set<string>>();
+  /** by user: the ids of the users that user has blocked */
+  blacks = new Map<string, Set<string>>();
+  /** payments started through a provider's page, by payment number (externalNum) */
+  payRecords = new Map<string, PayRecord>();
   ids = new IdSequence(FIRST_ID);
 
   constructor() {
@@ -34,7 +59,15 @@ export class Store {
     this.userInfos = new Map(demo.userInfos.map((info) => [info.userId, info]));
     this.files = new Map(demo.files.map((f) => [f.id, f]));
     this.messages = [];
+    this.messaging = new Messaging();
+    seedDemoMessaging(this, demo.gifts);
     this.settings = { closePlay: false };
+    this.phoneCodes = new Map();
+    this.mateFilters = demo.mateFilters;
+    this.dynamics = demo.dynamics;
+    this.attentions = new Map();
+    this.blacks = new Map();
+    this.payRecords = new Map();
   }
 
   user(id: string): UserRecord | undefined {

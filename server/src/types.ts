@@ -57,6 +57,19 @@ export interface UserInfo {
   carState: number;
 }
 
+/** A dynamic (a short post with images) as the store keeps it. */
+export interface UserDynamicRecord {
+  id: string;
+  userId: string;
+  msg: string;
+  /** file ids of its images */
+  imageIds: string[];
+  state: number;
+  likeNum: number;
+  userReviewNum: number;
+  createTime: number;
+}
+
 export interface UserRecord {
   id: string;
   sex: number;
@@ -89,6 +102,44 @@ export interface ChatTargetData {
   type: number;
 }
 
+/** A gift of the catalogue; prince is its price in coins. */
+export interface Gift {
+  id: string;
+  name: string;
+  /** file id of the gift's picture */
+  targetDataId: string;
+  prince: number;
+}
+
+/** What a gift message (type 3) carries beside its text. */
+export interface ChatGiftData {
+  gift: Gift;
+  /** coins per gift */
+  prince: number;
+  size: number;
+}
+
+/** A payment started through a provider's page; externalNum is the payment number the app made. */
+export interface PayRecord {
+  id: string;
+  userId: string;
+  /** what is bought: 1 VIP, 2 partner privilege, 3 coins, 4 manual matchmaking */
+  type: number;
+  /** 0 WeChat Pay, 1 Alipay */
+  payType: number;
+  /** yuan */
+  money: number;
+  externalNum: string;
+  /** 0 unpaid, 1 paid */
+  transStatus: number;
+  payInfo: string;
+  merchantNum: string;
+  createTime: number;
+  /** when it was paid */
+  tradingTime?: number;
+  userName: string;
+}
+
 export interface ChatMessage {
   id: string;
   type: number;
@@ -97,4 +148,5 @@ export interface ChatMessage {
   toId: string;
   fromId: string;
   time: number;
+  data?: ChatGiftData;
 }

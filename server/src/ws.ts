@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerDeps } from './deps.js';
+import { deliverMessage, TYPE_GIFT } from './messages.js';
 import type { ChatMessage, ChatTargetData } from './types.js';
 
 export const WS_PATH = '/tavo';
@@ -63,10 +64,8 @@ export const wsRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, soc
 
     socket.on('message', (data, isBinary) => {
       const message = chatMessageFrom(parseFrame(data, isBinary), userId);
-      if (!message) return;
-      const stored = store.addMessage(message);
-      const { id, ...context } = stored;
-      sockets.sendTo([stored.toId, stored.fromId], JSON.stringify({ id, type: TYPE_CHAT, context }));
+      // Gift messages are the server's own: they are made by a paid send, never taken from a client.
+      if (message && message.type !== TYPE_GIFT) deliverMessage(store, sockets, message);
     });
   });
 };

@@ -49,7 +49,10 @@ describe('demo data', () => {
         assert.equal(file?.contentType, 'image/svg+xml');
         assert.match(file.bytes.toString('utf8'), /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
       }
-      if (info.voiceIntroUri) assert.ok(fileIds.has(info.voiceIntroUri));
+      if (info.voiceIntroUri) {
+        const [, voiceId] = /^\/fileUpload\/data\/(\d+)$/.exec(info.voiceIntroUri) ?? [];
+        assert.ok(voiceId && fileIds.has(voiceId), `${user.name}'s voice path ${info.voiceIntroUri}`);
+      }
     }
     assert.ok(regular.some((u) => infoOf(u.id)?.vipState === 1) && regular.some((u) => infoOf(u.id)?.vipState === 0));
   });

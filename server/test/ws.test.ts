@@ -97,6 +97,7 @@ describe('WebSocket /tavo', () => {
     const bystander = await as(OTHER_ID);
 
     const before = Date.now();
+    const storedBefore = store.messages.length;
     woman1.send(chat(MAN_ID, '你好', { time: 1 }));
     for (const client of [woman1, woman2, man]) {
       const [frame] = await client.received(1);
@@ -110,7 +111,7 @@ describe('WebSocket /tavo', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal(bystander.frames.length, 0);
     assert.equal(woman2.frames.length, 1, 'delivered once per socket');
-    assert.deepEqual(store.messages.map((m) => [m.fromId, m.toId, m.targetData.content]), [[WOMAN_ID, MAN_ID, '你好']]);
+    assert.deepEqual(store.messages.slice(storedBefore).map((m) => [m.fromId, m.toId, m.targetData.content]), [[WOMAN_ID, MAN_ID, '你好']]);
   });
 
   it('sends a message in the name of the socket user whatever fromId claims', async () => {

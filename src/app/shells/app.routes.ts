@@ -20,7 +20,34 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./tabs-group/tabs-group.module').then((m) => m.TabsGroupPageModule),
   },
   {
+    path: 'login',
+    loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'forget-password',
+    loadChildren: () =>
+      import('../account/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
+  },
+  {
+    path: 'chat-item-details',
+    loadChildren: () =>
+      import('../messaging/chat-item-details/chat-item-details.module').then((m) => m.ChatItemDetailsPageModule),
+  },
+  {
+    path: 'message-notification',
+    loadChildren: () =>
+      import('../messaging/message-notification/message-notification.module').then(
+        (m) => m.MessageNotificationPageModule,
+      ),
+  },
+  {
     path: '',
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  // Keep last: any address that no page claims lands on the first tab.
+  { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -12,11 +12,23 @@ import { tabsChildRoutes } from './tabs/tabs.routes';
 @Component({ template: 'page', standalone: true })
 class StubPage {}
 
-/** Leaf pages that the redirects lead to; the real ones are added with their pages. */
+/**
+ * Leaf pages that the redirects lead to, as stubs: a real page, once added, stands aside for the test,
+ * since it needs services that a test of the tables does not provide.
+ */
 function withStubs(table: Routes, paths: string[]): () => void {
-  const added = paths.filter((p) => !table.some((r) => r.path === p)).map((path) => ({ path, component: StubPage }));
-  table.push(...added);
-  return () => added.forEach((r) => table.splice(table.indexOf(r), 1));
+  const undo = paths.map((path) => {
+    const stub = { path, component: StubPage };
+    const index = table.findIndex((r) => r.path === path);
+    if (index === -1) {
+      table.push(stub);
+      return () => table.splice(table.indexOf(stub), 1);
+    }
+    const real = table[index];
+    table[index] = stub;
+    return () => (table[table.indexOf(stub)] = real);
+  });
+  return () => undo.forEach((step) => step());
 }
 
 describe('route tables', () => {
@@ -39,6 +51,8 @@ describe('route tables', () => {
     ['', '/tabs/tab1'],
     ['/tabs', '/tabs/tab1'],
     ['/tabs/tab1', '/tabs/tab1'],
+    ['/no-such-page', '/tabs/tab1'],
+    ['/tabs/no-such-tab', '/tabs/tab1'],
     ['/tabs-group', '/tabs-group/tab3'],
     ['/tabs-group/certification-center?orderNo=A%2B1', '/tabs-group/tab3/certification-center?orderNo=A%2B1'],
   ])('%s ends at %s', async (start, end) => {

@@ -1,4 +1,6 @@
 export * from './account';
 export * from './content';
 export * from './page-query';
+export * from './pay-order';
+export * from './rec-item';
 export * from './result-model';

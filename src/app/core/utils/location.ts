@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular';
+import type { NavController } from '@ionic/angular/nav-controller';
 
 import type { HttpService } from '../http.service';
 import type { Location } from '../models';

@@ -1,0 +1,118 @@
+import type { IdSequence } from './ids.js';
+import { Prng } from './prng.js';
+import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from './types.js';
+
+/*
+ * The parts of the demo data that the discovery pages show beyond a profile: partner requirements
+ * and a few dynamics per person. Drawn from a generator of their own and appended after everything
+ * else, so adding them moved none of the names, numbers or ids that were there before.
+ */
+
+const SEED = 20250602;
+const HOUR_MS = 3_600_000;
+
+const MATE_FILTER_OPTIONS: Readonly<Record<string, readonly string[]>> = {
+  年龄: ['22-28岁', '25-32岁', '28-35岁', '30-40岁'],
+  身高: ['155cm以上', '160cm以上', '170cm以上', '175cm以上'],
+  学历: ['大专及以上', '本科及以上', '硕士及以上'],
+  婚姻状况: ['未婚', '不限'],
+  月收入: ['5千以上', '8千以上', '1.2万以上'],
+  住房: ['已购房', '不限'],
+};
+
+const DYNAMIC_TEXTS = [
+  '周末去爬山了，山顶的风景太美了！',
+  '今天试做了一道新菜，味道还不错。',
+  '下班路上看到的晚霞，分享给大家。',
+  '新买的书到了，准备好好读一读。',
+  '和朋友去看了一场音乐会，很开心。',
+  '早起跑了五公里，一天都精神满满。',
+  '第一次尝试做蛋糕，卖相一般但很好吃。',
+  '雨后的城市很安静，适合散步。',
+  '终于把阳台的花都养活了。',
+  '假期去海边走了走，心情放松了很多。',
+  '最近在学吉他，手指都磨出茧了。',
+  '周末的咖啡馆，一个人也很惬意。',
+];
+
+export interface DiscoveryExtras {
+  /** partner requirements by user id */
+  mateFilters: Map<string, FilterEntry[]>;
+  /** newest first per user */
+  dynamics: UserDynamicRecord[];
+  files: StoredFile[];
+}
+
+/** A small landscape: sky, sun and two rows of hills, in colours drawn from the generator. */
+export function sceneSvg(prng: Prng): string {
+  const hue = prng.int(0, 359);
+  const sunX = prng.int(60, 240);
+  const sunY = prng.int(50, 110);
+  const far = prng.int(150, 190);
+  const near = prng.int(200, 240);
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 300 300">',
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">',
+    `<stop offset="0" stop-color="hsl(${hue},70%,80%)"/>`,
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,92%)"/>`,
+    '</linearGradient></defs>',
+    '<rect width="300" height="300" fill="url(#sky)"/>',
+    `<circle cx="${sunX}" cy="${sunY}" r="${prng.int(18, 32)}" fill="hsl(${(hue + 180) % 360},85%,70%)"/>`,
+    `<path d="M0 ${far} Q75 ${far - prng.int(30, 60)} 150 ${far} T300 ${far} V300 H0 Z" fill="hsl(${(hue + 120) % 360},35%,55%)"/>`,
+    `<path d="M0 ${near} Q100 ${near - prng.int(20, 50)} 200 ${near} T400 ${near} V300 H0 Z" fill="hsl(${(hue + 140) % 360},40%,38%)"/>`,
+    '</svg>',
+  ].join('');
+}
+
+function mateFilters(prng: Prng): FilterEntry[] {
+  const labels = prng.sample(Object.keys(MATE_FILTER_OPTIONS), prng.int(2, 4));
+  return labels.map((label) => ({ label, name: prng.pick(MATE_FILTER_OPTIONS[label] ?? []) }));
+}
+
+/**
+ * Partner requirements and dynamics for `people` (service accounts excluded by the caller). Most
+ * have one to five dynamics, a few none; each dynamic carries up to two generated pictures.
+ */
+export function generateDiscoveryExtras(
+  people: readonly UserRecord[],
+  ids: IdSequence,
+  referenceTime: number,
+  withoutMateFilters: ReadonlySet<string> = new Set(),
+): DiscoveryExtras {
+  const prng = new Prng(SEED);
+  const extras: DiscoveryExtras = { mateFilters: new Map(), dynamics: [], files: [] };
+
+  for (const person of people) {
+    extras.mateFilters.set(person.id, withoutMateFilters.has(person.id) ? [] : mateFilters(prng));
+
+    const count = prng.chance(0.15) ? 0 : prng.int(1, 5);
+    let time = referenceTime - prng.int(1, 48) * HOUR_MS;
+    for (let n = 0; n < count; n++) {
+      const imageIds: string[] = [];
+      const pictures = prng.int(0, 2);
+      for (let p = 0; p < pictures; p++) {
+        const file: StoredFile = {
+          id: ids.next(),
+          contentType: 'image/svg+xml',
+          fileName: `scene-${person.number}-${n}-${p}.svg`,
+          bytes: Buffer.from(sceneSvg(prng), 'utf8'),
+          createTime: time,
+        };
+        extras.files.push(file);
+        imageIds.push(file.id);
+      }
+      extras.dynamics.push({
+        id: ids.next(),
+        userId: person.id,
+        msg: prng.pick(DYNAMIC_TEXTS),
+        imageIds,
+        state: 0,
+        likeNum: prng.int(0, 30),
+        userReviewNum: prng.int(0, 8),
+        createTime: time,
+      });
+      time -= prng.int(6, 96) * HOUR_MS;
+    }
+  }
+  return extras;
+}

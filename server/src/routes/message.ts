@@ -1,0 +1,113 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { SYSTEM_SENDER_ID } from '../demo-data.js';
+import type { ServerDeps } from '../deps.js';
+import { BadRequestError, fail, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
+import { deleteGroup, groupsOf, hasUnread, markRead, messagePage, storeMessage, textMessage } from '../messages.js';
+import type { Store } from '../store.js';
+import { TEST_PREFIX } from '../test-controls.js';
+import type { UserRecord } from '../types.js';
+import { simpleUser, type SimpleUser } from '../views.js';
+
+const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_NUMBER = 1_000_000;
+const MAX_SEEDED_MESSAGES = 10_000;
+const MAX_NUMBER_LENGTH = 20;
+
+class ForbiddenError extends Error {
+  readonly statusCode = 403;
+}
+
+/** The signed-in user, as every request of the app names it. */
+function callerOf(query: unknown): string {
+  return textParam(query, 'userId');
+}
+
+function integerParam(source: unknown, name: string, min: number, max: number): number {
+  const value = numberParam(source, name, min, max);
+  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 应为整数`);
+  return value;
+}
+
+/** Another user as the chat shows them: the coin balance is the owner's business only. */
+function peerView(store: Store, user: UserRecord): Omit<SimpleUser, 'amount'> {
+  const { amount: _amount, ...view } = simpleUser(store, user);
+  return view;
+}
+
+function userByNumber(store: Store, number: string): UserRecord | undefined {
+  for (const user of store.users.values()) if (user.number === number) return user;
+  return undefined;
+}
+
+export const messageRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, testMode }) => {
+  app.get('/messageGroup/selectAllByUserId', async (request, reply) => {
+    return sendValue(reply, groupsOf(store, callerOf(request.query)));
+  });
+
+  app.get('/messageGroup/deleteById', async (request) => {
+    const id = textParam(request.query, 'id');
+    return deleteGroup(store, callerOf(request.query), id);
+  });
+
+  app.get('/message/existsNotReadStateByToId', async (request, reply) => {
+    const fromId = textParam(request.query, 'fromId');
+    const toId = textParam(request.query, 'toId');
+    if (toId !== callerOf(request.query)) throw new ForbiddenError('只能查看自己的未读消息');
+    return sendValue(reply, hasUnread(store, fromId, toId));
+  });
+
+  app.get('/message/setMessageReadState', async (request) => {
+    const fromId = textParam(request.query, 'fromId');
+    const toId = textParam(request.query, 'toId');
+    if (toId !== callerOf(request.query)) throw new ForbiddenError('只能标记自己收到的消息');
+    markRead(store, fromId, toId);
+    return ok();
+  });
+
+  app.get('/message/connectChatByUserNumber', async (request) => {
+    const number = textParam(request.query, 'number', MAX_NUMBER_LENGTH);
+    const caller = callerOf(request.query);
+    const user = userByNumber(store, number);
+    if (!user) return fail('用户不存在');
+    if (user.id === caller) return fail('不能和自己聊天');
+    return ok(peerView(store, user));
+  });
+
+  app.get('/message/selectSimple', async (request, reply) => {
+    const uid = textParam(request.query, 'uid');
+    const user = store.user(uid);
+    if (!user) return sendValue(reply, null);
+    return sendValue(reply, uid === callerOf(request.query) ? simpleUser(store, user) : peerView(store, user));
+  });
+
+  app.post('/message/findPageQuery', async (request, reply) => {
+    const body = recordBody(request.body);
+    const caller = callerOf(request.query);
+    const query = {
+      fromId: textParam(body, 'fromId'),
+      toId: textParam(body, 'toId'),
+      pageSize: integerParam(body, 'pageSize', 1, MAX_PAGE_SIZE),
+      pageNumber: integerParam(body, 'pageNumber', 0, MAX_PAGE_NUMBER),
+    };
+    const other = caller === query.toId ? query.fromId : caller === query.fromId ? query.toId : undefined;
+    if (other === undefined) throw new ForbiddenError('无权查看该会话');
+    const page = messagePage(store, query);
+    // The notices have no reply and no read button: reading them is reading them.
+    if (other === SYSTEM_SENDER_ID) markRead(store, other, caller);
+    return sendValue(reply, page);
+  });
+
+  if (testMode) {
+    // Fills a conversation for the chat page's paging tests and benchmarks.
+    app.post(`${TEST_PREFIX}seed-messages`, async (request) => {
+      const body = recordBody(request.body);
+      const fromId = textParam(body, 'fromId');
+      const toId = textParam(body, 'toId');
+      const count = integerParam(body, 'count', 1, MAX_SEEDED_MESSAGES);
+      if (!store.user(fromId) || !store.user(toId)) return fail('用户不存在');
+      const start = Date.now() - count * 1000;
+      for (let i = 0; i < count; i++) storeMessage(store, textMessage(fromId, toId, `消息 ${i + 1}`, start + i * 1000));
+      return ok(count);
+    });
+  }
+};

@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerDeps } from '../deps.js';
+import { BadRequestError, fail, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
+import type { PayRecord } from '../types.js';
+import { missingPage, pagePolicy, paymentPage, resultPage } from './payment-page.js';
+
+const PAY_NUMBER = /^[A-Za-z0-9]{16}$/;
+const MAX_MONEY = 1_000_000;
+
+/** The two hand-off endpoints, each for the pay type of its provider. */
+const HAND_OFFS = [
+  { path: '/weChart/getUrlScheme', payType: 0 },
+  { path: '/aliPay/getAliaUrl', payType: 1 },
+] as const;
+
+function integerParam(source: Record<string, unknown>, name: string, min: number, max: number): number {
+  const value = numberParam(source, name, min, max);
+  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 无效`);
+  return value;
+}
+
+function payNumberParam(source: unknown, name: string): string {
+  const text = textParam(source, name, 16);
+  if (!PAY_NUMBER.test(text)) throw new BadRequestError(`参数 ${name} 无效`);
+  return text;
+}
+
+/**
+ * The simulated cashier's address on this server, as the caller reached it. Only a plain host with an
+ * optional port is taken from the request, so a forged Host header cannot point the app elsewhere.
+ */
+function cashierAddress(request: FastifyRequest, payNumber: string): string {
+  const host = request.host;
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) throw new BadRequestError('请求地址无效');
+  const url = new URL('/pay/simulated', `${request.protocol}://${host}`);
+  url.searchParams.set('payNumber', payNumber);
+  return url.href;
+}
+
+function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
+  const nonce = randomBytes(16).toString('base64');
+  return reply
+    .code(status)
+    .header('content-security-policy', pagePolicy(nonce))
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .type('text/html; charset=utf-8')
+    .send(render(nonce));
+}
+
+/**
+ * The hand-off to WeChat Pay or Alipay, stood in for by a cashier page on this server, and the payment
+ * record that the app polls. What a paid record gives the user (VIP state, coins) is up to the purchases.
+ */
+export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
+  // The cashier's forms post url-encoded fields; only this plugin reads that body type.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  for (const { path, payType } of HAND_OFFS) {
+    app.post(path, async (request) => {
+      const body = recordBody(request.body);
+      const userId = textParam(body, 'userId');
+      const money = numberParam(body, 'money', 0, MAX_MONEY);
+      if (money <= 0) throw new BadRequestError('参数 money 超出范围');
+      const type = integerParam(body, 'type', 1, 4);
+      if (integerParam(body, 'payType', 0, 2) !== payType) throw new BadRequestError('参数 payType 无效');
+      const payNumber = payNumberParam(body, 'payNumber');
+
+      const user = store.user(userId);
+      if (!user) return fail('用户不存在');
+      if (store.payRecords.has(payNumber)) return fail('支付单号已存在');
+      const record: PayRecord = {
+        id: store.ids.next(),
+        userId,
+        type,
+        payType,
+        money,
+        externalNum: payNumber,
+        transStatus: 0,
+        payInfo: '',
+        merchantNum: '',
+        createTime: Date.now(),
+        userName: user.name,
+      };
+      const address = cashierAddress(request, payNumber);
+      store.payRecords.set(payNumber, record);
+      return ok(address);
+    });
+  }
+
+  // The payment pages poll with a POST that carries the number in the query only; a GET reads the same.
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/payRecord/selectPayRecordByExternalNum',
+    handler: async (request, reply) => {
+      const externalNum = textParam(request.query, 'externalNum');
+      return sendValue(reply, store.payRecords.get(externalNum) ?? null);
+    },
+  });
+
+  app.get('/pay/simulated', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const payNumber = typeof query['payNumber'] === 'string' ? query['payNumber'] : '';
+    const record = PAY_NUMBER.test(payNumber) ? store.payRecords.get(payNumber) : undefined;
+    if (!record) return sendPage(reply, 404, missingPage);
+    return sendPage(reply, 200, (nonce) => paymentPage(record, nonce));
+  });
+
+  /** The record the cashier's form names; a form that names none answers the missing page. */
+  function formRecord(request: FastifyRequest): PayRecord | undefined {
+    const body = request.body;
+    const payNumber = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['payNumber'] : undefined;
+    return typeof payNumber === 'string' && PAY_NUMBER.test(payNumber) ? store.payRecords.get(payNumber) : undefined;
+  }
+
+  app.post('/pay/simulated/confirm', async (request, reply) => {
+    const record = formRecord(request);
+    if (!record) return sendPage(reply, 404, missingPage);
+    if (record.transStatus !== 1) {
+      record.transStatus = 1;
+      record.tradingTime = Date.now();
+    }
+    return sendPage(reply, 200, (nonce) => resultPage(record, nonce, '支付成功', 2));
+  });
+
+  app.post('/pay/simulated/cancel', async (request, reply) => {
+    const record = formRecord(request);
+    if (!record) return sendPage(reply, 404, missingPage);
+    // A paid record stays paid; cancelling only leaves an unpaid one unpaid.
+    return sendPage(reply, 200, (nonce) =>
+      record.transStatus === 1 ? resultPage(record, nonce, '支付成功', 2) : resultPage(record, nonce, '已取消支付', 2),
+    );
+  });
+};

@@ -1,0 +1,154 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../demo-data.js';
+import type { ServerDeps } from '../deps.js';
+import { BadRequestError, numberParam, recordBody, sendValue, textParam } from '../http-helpers.js';
+import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFilters } from '../recommendation-search.js';
+import type { Store } from '../store.js';
+import type { FilterEntry, UserDynamicRecord, UserInfo, UserRecord } from '../types.js';
+import { imagePath, publicUser, userInfoView, type PublicUser } from '../views.js';
+
+const SERVICE_ACCOUNTS = new Set([CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID]);
+const MAX_PAGE_SIZE = 50;
+const MAX_PAGE_NUMBER = 10_000;
+
+export type UserWithInfo = PublicUser & { userInfo: UserInfo | null };
+
+export interface DynamicView {
+  id: string;
+  userId: string;
+  msg: string;
+  imageIds: string[];
+  state: number;
+  likeNum: number;
+  userReviewNum: number;
+  createTime: number;
+  userName: string;
+  userIconUri: string;
+  vipState: number;
+  ownerLike: boolean;
+}
+
+export interface RecItemView {
+  id: string;
+  index: number;
+  user: UserWithInfo;
+  dynamicSize: number;
+  firstDynamic?: DynamicView;
+  chooseMateInfo: { filterInfo: { filterList: FilterEntry[] } };
+}
+
+export function userWithInfo(store: Store, user: UserRecord): UserWithInfo {
+  const info = store.userInfo(user.id);
+  return { ...publicUser(user), userInfo: info ? userInfoView(info) : null };
+}
+
+function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+  return {
+    id: dynamic.id,
+    userId: dynamic.userId,
+    msg: dynamic.msg,
+    imageIds: [...dynamic.imageIds],
+    state: dynamic.state,
+    likeNum: dynamic.likeNum,
+    userReviewNum: dynamic.userReviewNum,
+    createTime: dynamic.createTime,
+    userName: author.name,
+    userIconUri: imagePath(author.iconId),
+    vipState: store.userInfo(author.id)?.vipState ?? 0,
+    ownerLike: false,
+  };
+}
+
+export function recItemView(store: Store, user: UserRecord, index: number): RecItemView {
+  const own = store.dynamics.filter((d) => d.userId === user.id);
+  const newest = own.reduce<UserDynamicRecord | undefined>(
+    (best, d) => (!best || d.createTime > best.createTime ? d : best),
+    undefined,
+  );
+  const item: RecItemView = {
+    id: user.id,
+    index,
+    user: userWithInfo(store, user),
+    dynamicSize: own.length,
+    chooseMateInfo: { filterInfo: { filterList: structuredClone(store.mateFilters.get(user.id) ?? []) } },
+  };
+  if (newest) item.firstDynamic = dynamicView(store, newest, user);
+  return item;
+}
+
+/** FNV-1a: a stable order that differs from one viewer to the next. */
+function orderKey(viewerId: string, userId: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of `${viewerId}:${userId}`) {
+    hash ^= char.codePointAt(0) ?? 0;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+/**
+ * Everybody recommended to `viewer` for a search, in the order pages are cut from: the other sex,
+ * without the viewer, the service accounts and the users the viewer blocked.
+ */
+export function recommendationSequence(store: Store, viewer: UserRecord, filters: SearchFilters): UserRecord[] {
+  const blocked = store.blacks.get(viewer.id);
+  const candidates: Array<{ user: UserRecord; key: number }> = [];
+  for (const user of store.users.values()) {
+    if (user.id === viewer.id || user.sex === viewer.sex || SERVICE_ACCOUNTS.has(user.id) || blocked?.has(user.id)) {
+      continue;
+    }
+    const info = store.userInfo(user.id);
+    if (!info || !matchesSearch(user, info, filters)) continue;
+    candidates.push({ user, key: orderKey(viewer.id, user.id) });
+  }
+  candidates.sort((a, b) => a.key - b.key || a.user.id.localeCompare(b.user.id));
+  return candidates.map((c) => c.user);
+}
+
+function wholeNumber(body: Record<string, unknown>, name: string, min: number, max: number): number {
+  const value = numberParam(body, name, min, max);
+  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 应为整数`);
+  return value;
+}
+
+export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
+  app.post('/userRecommendation/findQueryByUserId', async (request, reply) => {
+    const body = recordBody(request.body);
+    const userId = textParam(body, 'userId');
+    const pageNumber = wholeNumber(body, 'pageNumber', 0, MAX_PAGE_NUMBER);
+    const pageSize = wholeNumber(body, 'pageSize', 1, MAX_PAGE_SIZE);
+    const filters = readSearchFilters(body);
+
+    const viewer = store.user(userId);
+    const sequence = viewer ? recommendationSequence(store, viewer, filters) : [];
+    const start = pageNumber * pageSize;
+    const rows = sequence.slice(start, start + pageSize).map((user, i) => recItemView(store, user, start + i));
+
+    // The query comes back as it was posted, with this page's rows and the whole sequence's length.
+    return sendValue(reply, {
+      userId,
+      pageNumber,
+      pageSize,
+      searchKey: body['searchKey'] ?? undefined,
+      searchRecItemRangeList: body['searchRecItemRangeList'] ?? undefined,
+      searchRecItemSelectList: body['searchRecItemSelectList'] ?? undefined,
+      rows,
+      total: sequence.length,
+    });
+  });
+
+  app.get('/userRecommendation/defaultSearchCriteria', async (_request, reply) => sendValue(reply, defaultSearchCriteria()));
+
+  app.get('/userRecommendation/findRecItemByUserId', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    // uid names the user asked about; a caller that sends none asks about itself.
+    const id = query['uid'] !== undefined ? textParam(query, 'uid') : textParam(query, 'userId');
+    const user = store.user(id);
+    return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, user, 0) : null);
+  });
+
+  app.get('/user/select', async (request, reply) => {
+    const user = store.user(textParam(request.query, 'id'));
+    return sendValue(reply, user ? userWithInfo(store, user) : null);
+  });
+};

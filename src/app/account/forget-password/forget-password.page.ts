@@ -1,0 +1,88 @@
+import { Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HttpService } from '../../core/http.service';
+import { UserForgotPassword } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { isEmptyString } from '../../core/utils';
+import { answerRequestError, firstFailedCheck, messageOr, readAnswer } from '../shared/server-answer';
+import { SmsCodeButton } from '../shared/sms-code-button';
+
+/**
+ * Sets a new password for the account of a phone, proved by an SMS code. A signed-in user who comes here
+ * from "我的" stays signed in: the sign-in record is not touched.
+ */
+@Component({
+  selector: 'app-forget-password',
+  templateUrl: 'forget-password.page.html',
+  styleUrls: ['forget-password.page.scss'],
+  standalone: false,
+})
+export class ForgetPasswordPage implements OnDestroy {
+  readonly userForgotPassword = new UserForgotPassword();
+  confirmPassword = '';
+  readonly smsCode: SmsCodeButton;
+  /** A reset is on its way: further taps are ignored. */
+  resetting = false;
+
+  constructor(
+    private httpService: HttpService,
+    private toastService: ToastService,
+    private navCtrl: NavController,
+  ) {
+    this.smsCode = new SmsCodeButton('/user/sendPhoneCodeForgotPassword', httpService, toastService, navCtrl);
+  }
+
+  ionViewDidEnter(): void {
+    this.smsCode.resume();
+  }
+
+  ionViewWillLeave(): void {
+    this.smsCode.pause();
+  }
+
+  ngOnDestroy(): void {
+    this.smsCode.stop();
+  }
+
+  getVerificationCode(): void {
+    this.smsCode.getVerificationCode(this.userForgotPassword.phone);
+  }
+
+  startCountdown(seconds: number): void {
+    this.smsCode.startCountdown(seconds);
+  }
+
+  resetPassword(): void {
+    if (this.resetting) return;
+    const { phone, code, passWord } = this.userForgotPassword;
+    const problem = firstFailedCheck([
+      [isEmptyString(phone), '请输入手机号'],
+      [isEmptyString(code), '请输入验证码'],
+      [isEmptyString(passWord), '请输入密码'],
+      [isEmptyString(this.confirmPassword), '请再次输入密码'],
+      [passWord !== this.confirmPassword, '两次输入密码不一致'],
+    ]);
+    if (problem) {
+      void this.toastService.showToast(problem, 'error');
+      return;
+    }
+    this.resetting = true;
+    this.httpService.postBody<unknown>('/user/updateUserForgotPassword', { phone, code, passWord }).subscribe({
+      next: (answer) => {
+        this.resetting = false;
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
+          void this.toastService.showToast(messageOr(msg, '重置成功'), 'success');
+          void this.navCtrl.navigateRoot('/login');
+        } else {
+          void this.toastService.showToast(messageOr(msg, '重置失败'), 'error');
+        }
+      },
+      error: (error: unknown) => {
+        this.resetting = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+      },
+    });
+  }
+}

@@ -1,0 +1,316 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { HttpService } from '../../core/http.service';
+import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
+import { WebSocketService } from '../../core/web-socket.service';
+import {
+  fakeNavController,
+  FakeNavController,
+  fakeToastService,
+  provideCoreTesting,
+  storeSignIn,
+} from '../../testing/core-testing';
+import { LoginPageModule } from './login.module';
+import { LoginPage, POLICY_AGREED_KEY } from './login.page';
+
+const PATH = '/user/loginUser';
+
+describe('LoginPage', () => {
+  let fixture: ComponentFixture<LoginPage>;
+  let page: LoginPage;
+  let http: HttpTestingController;
+  let httpService: HttpService;
+  let navCtrl: FakeNavController;
+  let toast: ReturnType<typeof fakeToastService>;
+  let ws: { connect: ReturnType<typeof vi.fn> };
+  let lifecycle: { canExitApp: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
+  let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+  let calls: string[];
+
+  function create(): void {
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    calls = [];
+    navCtrl = fakeNavController();
+    toast = fakeToastService();
+    ws = { connect: vi.fn(() => calls.push('connect')) };
+    lifecycle = { canExitApp: vi.fn(() => false), exitApp: vi.fn().mockResolvedValue(undefined) };
+    topModal = undefined;
+    TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [
+        provideRouter([]),
+        ...provideCoreTesting(navCtrl, toast),
+        { provide: WebSocketService, useValue: ws },
+        { provide: LifecycleAdapter, useValue: lifecycle },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => topModal) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  function text(): string {
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  function fill(loginKey?: string, passWord?: string): void {
+    page.loginDTO.loginKey = loginKey;
+    page.loginDTO.passWord = passWord;
+  }
+
+  function sent(): TestRequest {
+    return http.expectOne((r) => r.url.endsWith(PATH));
+  }
+
+  describe('screen', () => {
+    beforeEach(() => {
+      localStorage.setItem(POLICY_AGREED_KEY, 'true');
+      create();
+    });
+
+    it('shows the picture, both inputs, the links, the button and the agreement row', () => {
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/account/login-hearts.svg');
+      const inputs = [...root.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]);
+      expect(inputs).toEqual([
+        ['请输入ID/手机号', 'tel'],
+        ['请输入密码', 'password'],
+      ]);
+      for (const words of ['设置密码/忘记密码？', '登录', '新用户注册', '我已阅读并同意', '《用户协议》', ' 和 ', '《隐私政策》']) {
+        expect(text()).toContain(words);
+      }
+      expect(root.querySelector('ion-title')).toBeNull();
+      expect(root.querySelector('ion-back-button')).toBeNull();
+    });
+
+    it('logs in on Enter in the password input', () => {
+      fill('100001', '123456');
+      const password = fixture.nativeElement.querySelectorAll('ion-input')[1] as HTMLElement;
+      password.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      sent().flush({ ok: false, msg: 'x' });
+    });
+
+    it('toggles the box when its text is tapped', () => {
+      const words = [...fixture.nativeElement.querySelectorAll('span')].find((s: HTMLElement) => s.textContent === '我已阅读并同意') as HTMLElement;
+      words.click();
+      expect(page.agreed).toBe(false);
+      words.click();
+      expect(page.agreed).toBe(true);
+    });
+
+    it.each([
+      ['设置密码/忘记密码？', '/forget-password'],
+      ['新用户注册', '/register'],
+      ['《用户协议》', 'user-agreement'],
+    ])('%s goes forward to %s', (label, url) => {
+      const link = [...fixture.nativeElement.querySelectorAll('a')].find((a: HTMLElement) => a.textContent === label) as HTMLElement;
+      link.click();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith(url);
+    });
+  });
+
+  describe('consent', () => {
+    it('opens the modal on a device without consent, and keeps it open on every showing', () => {
+      create();
+      page.ionViewDidEnter();
+      expect(page.isModalOpen).toBe(true);
+      page.onConsentDismissed();
+      page.ionViewDidEnter();
+      expect(page.isModalOpen).toBe(true);
+      expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();
+    });
+
+    it('"同意并继续" stores the consent, closes the modal for good and ticks the box', () => {
+      create();
+      page.ionViewDidEnter();
+      page.agreed = false;
+      page.agreePolicy();
+      expect(localStorage.getItem(POLICY_AGREED_KEY)).toBe('true');
+      expect([page.isModalOpen, page.agreed]).toEqual([false, true]);
+      page.ionViewDidEnter();
+      expect(page.isModalOpen).toBe(false);
+    });
+
+    it('ticks the box again on each showing once consent is stored', () => {
+      localStorage.setItem(POLICY_AGREED_KEY, 'true');
+      create();
+      page.switchAgreedState();
+      expect(page.agreed).toBe(false);
+      page.ionViewDidEnter();
+      expect([page.isModalOpen, page.agreed]).toEqual([false, true]);
+    });
+
+    it.each([
+      ['the phone app', true, 1],
+      ['a plain web page', false, 0],
+    ])('"不同意" in %s leaves the app %s time(s) and stores nothing', (_where, canExit, exits) => {
+      lifecycle.canExitApp.mockReturnValue(canExit);
+      create();
+      page.ionViewDidEnter();
+      page.declinePolicy();
+      expect(lifecycle.exitApp).toHaveBeenCalledTimes(exits);
+      expect(page.isModalOpen).toBe(true);
+      expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();
+    });
+
+    it('the privacy policy closes the modal, dismisses the top one and says so once there', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      topModal = { dismiss: vi.fn().mockResolvedValue(true) };
+      create();
+      page.ionViewDidEnter();
+      await page.openPrivacyPolicy();
+      expect(page.isModalOpen).toBe(false);
+      expect(topModal.dismiss).toHaveBeenCalled();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('privacy-agreement');
+      expect(log).toHaveBeenCalledWith('已跳转到隐私政策页面');
+      expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();
+      log.mockRestore();
+    });
+
+    it('a privacy page that cannot be reached fails quietly and asks for consent again', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      navCtrl.navigateForward.mockRejectedValue(new Error('Cannot match any routes'));
+      create();
+      page.ionViewDidEnter();
+      await expect(page.openPrivacyPolicy()).resolves.toBeUndefined();
+      expect(log).not.toHaveBeenCalledWith('已跳转到隐私政策页面');
+      expect(page.isModalOpen).toBe(true);
+      log.mockRestore();
+    });
+  });
+
+  describe('login', () => {
+    beforeEach(() => {
+      localStorage.setItem(POLICY_AGREED_KEY, 'true');
+    });
+
+    it.each([
+      ['blank account', undefined, '123456', true, '请输入登录账号'],
+      ['account of blanks only', '   ', '123456', true, '请输入登录账号'],
+      ['blank account and password', '', '', false, '请输入登录账号'],
+      ['blank password', '100001', undefined, true, '请输入密码'],
+      ['password of blanks only', '100001', '  ', false, '请输入密码'],
+      ['box unticked', '100001', '123456', false, '请先同意用户协议和隐私政策'],
+    ])('%s: "%s" and nothing sent', (_name, loginKey, passWord, agreed, message) => {
+      create();
+      fill(loginKey, passWord);
+      page.agreed = agreed;
+      page.login();
+      http.expectNone(() => true);
+      expect(toast.shown).toEqual([[message, 'error']]);
+    });
+
+    it('posts the login record with the device identifier once it is known', () => {
+      storeSignIn('', 'dev-1');
+      create();
+      fill('100001', '123456');
+      page.login();
+      const request = sent();
+      expect(request.request.body).toBe(page.loginDTO);
+      expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({
+        loginKey: '100001',
+        passWord: '123456',
+        clientType: 'app',
+        deviceId: 'dev-1',
+      });
+      request.flush({ ok: false, msg: '' });
+    });
+
+    it('goes ahead without a device identifier while it is being computed', () => {
+      create();
+      fill('13800000001', '123456');
+      page.login();
+      const request = sent();
+      expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({
+        loginKey: '13800000001',
+        passWord: '123456',
+        clientType: 'app',
+      });
+      request.flush({ ok: false, msg: '' });
+    });
+
+    it('on success stores the user, says so, connects and goes forward to the recommendations, in that order', () => {
+      create();
+      httpService = TestBed.inject(HttpService);
+      const setUserId = httpService.setUserId.bind(httpService);
+      const doStorage = httpService.doStorage.bind(httpService);
+      vi.spyOn(httpService, 'setUserId').mockImplementation((id) => (calls.push('setUserId:' + id), setUserId(id)));
+      vi.spyOn(httpService, 'doStorage').mockImplementation(() => (calls.push('doStorage'), doStorage()));
+      toast.showToast.mockImplementation(async (t: string, kind: string) => void calls.push(`toast:${t}:${kind}`));
+      navCtrl.navigateForward.mockImplementation(async (url: string) => (calls.push('forward:' + url), true));
+      navCtrl.navigateRoot.mockImplementation(async (url: string) => (calls.push('root:' + url), true));
+
+      fill('100001', '123456');
+      page.login();
+      sent().flush({ ok: true, msg: '', data: { id: '20100001', name: '林晓' } });
+
+      expect(calls).toEqual(['setUserId:20100001', 'doStorage', 'toast:登录成功:success', 'connect', 'forward:/tabs/tab1']);
+      expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '{}').userId).toBe('20100001');
+    });
+
+    it.each([
+      ['refused with msg', { ok: false, msg: '账号或密码错误' }, '账号或密码错误'],
+      ['refused without msg', { ok: false, msg: '' }, '登录失败'],
+      ['ok without a user', { ok: true, msg: '' }, '登录失败'],
+      ['ok with a user without id', { ok: true, msg: '', data: { name: 'x' } }, '登录失败'],
+      ['a malformed answer', 'oops', '登录失败'],
+    ])('%s: red "%s", nobody stored', (_name, answer, message) => {
+      create();
+      fill('100001', '123456');
+      page.login();
+      sent().flush(answer);
+      expect(toast.shown).toEqual([[message, 'error']]);
+      expect(localStorage.getItem('tokenDTO')).toBeNull();
+      expect(ws.connect).not.toHaveBeenCalled();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [0, null],
+      [401, null],
+      [500, '网络异常'],
+      [502, '网络异常'],
+    ])('a failure with status %s leads to the login page as root or shows %s', (status, message) => {
+      create();
+      fill('100001', '123456');
+      page.login();
+      const request = sent();
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush('x', { status, statusText: 'x' });
+      expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
+      expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(message ? 0 : 1);
+      if (!message) expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+    });
+
+    it('sends once for a double tap, and again once the answer is in', () => {
+      create();
+      fill('100001', '654321');
+      page.login();
+      page.login();
+      sent().flush({ ok: false, msg: '账号或密码错误' });
+      page.login();
+      sent().flush({ ok: false, msg: '账号或密码错误' });
+    });
+
+    it('keeps what was typed after a failed login', () => {
+      create();
+      fill('100001', '654321');
+      page.login();
+      sent().flush({ ok: false, msg: '账号或密码错误' });
+      page.ionViewDidEnter();
+      expect([page.loginDTO.loginKey, page.loginDTO.passWord]).toEqual(['100001', '654321']);
+    });
+  });
+});

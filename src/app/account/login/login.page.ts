@@ -1,0 +1,165 @@
+import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HttpService } from '../../core/http.service';
+import { LoginDTO } from '../../core/models';
+import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
+import { ToastService } from '../../core/toast.service';
+import { isEmptyString } from '../../core/utils';
+import { WebSocketService } from '../../core/web-socket.service';
+import {
+  answerRequestError,
+  firstFailedCheck,
+  messageOr,
+  navigateForwardQuietly,
+  readAnswer,
+} from '../shared/server-answer';
+
+/** Holds "true" once the user has agreed in the consent modal; nothing ever removes it. */
+export const POLICY_AGREED_KEY = 'tavoPolicyAgreed';
+
+function policyAgreed(): boolean {
+  try {
+    return localStorage.getItem(POLICY_AGREED_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Signs a user in by number or phone and password; asks once per device for consent to the policies. */
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrls: ['login.page.scss'],
+  standalone: false,
+})
+export class LoginPage {
+  readonly loginDTO = new LoginDTO();
+  agreed = true;
+  isModalOpen = false;
+  /** A login request is on its way: further taps are ignored. */
+  loggingIn = false;
+
+  constructor(
+    private httpService: HttpService,
+    private toastService: ToastService,
+    private wsSocketService: WebSocketService,
+    private navCtrl: NavController,
+    private modalController: ModalController,
+    private lifecycle: LifecycleAdapter,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.showConsentState();
+  }
+
+  /** Consent stored: the modal stays closed and the box is ticked again. Otherwise the modal asks. */
+  showConsentState(): void {
+    if (policyAgreed()) {
+      this.isModalOpen = false;
+      this.agreed = true;
+    } else {
+      this.isModalOpen = true;
+    }
+  }
+
+  agreePolicy(): void {
+    try {
+      localStorage.setItem(POLICY_AGREED_KEY, 'true');
+    } catch {
+      // Storage refused: the consent holds for this showing and is asked again next time.
+    }
+    // What showing the page again would do now that consent is stored.
+    this.isModalOpen = false;
+    this.agreed = true;
+  }
+
+  /** Leaves the app; a plain web page cannot be left, so there the modal stays and nothing is stored. */
+  declinePolicy(): void {
+    if (this.lifecycle.canExitApp()) {
+      void this.lifecycle.exitApp();
+    }
+  }
+
+  /** The modal went away without "同意并继续": nothing is stored, it asks again next time. */
+  onConsentDismissed(): void {
+    this.isModalOpen = false;
+  }
+
+  async openPrivacyPolicy(): Promise<void> {
+    this.isModalOpen = false;
+    const top = await this.modalController.getTop();
+    if (top) {
+      await top.dismiss().catch(() => false);
+    }
+    if (await navigateForwardQuietly(this.navCtrl, 'privacy-agreement')) {
+      console.log('已跳转到隐私政策页面');
+    } else {
+      // Still on this page: consent is asked again rather than skipped.
+      this.showConsentState();
+    }
+  }
+
+  openUserAgreement(): void {
+    void navigateForwardQuietly(this.navCtrl, 'user-agreement');
+  }
+
+  openForgetPassword(): void {
+    void this.navCtrl.navigateForward('/forget-password');
+  }
+
+  openRegister(): void {
+    void this.navCtrl.navigateForward('/register');
+  }
+
+  switchAgreedState(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** The first failing check's message, or nothing when the form may be sent. */
+  verifyLoginDTO(): string | undefined {
+    return firstFailedCheck([
+      [isEmptyString(this.loginDTO.loginKey), '请输入登录账号'],
+      [isEmptyString(this.loginDTO.passWord), '请输入密码'],
+      [!this.agreed, '请先同意用户协议和隐私政策'],
+    ]);
+  }
+
+  login(): void {
+    if (this.loggingIn) return;
+    const problem = this.verifyLoginDTO();
+    if (problem) {
+      void this.toastService.showToast(problem, 'error');
+      return;
+    }
+    // Absent while the device identifier is still being computed; the login goes ahead without it.
+    this.loginDTO.deviceId = this.httpService.getDeviceId();
+    this.loggingIn = true;
+    this.httpService.postBody<unknown>('/user/loginUser', this.loginDTO).subscribe({
+      next: (answer) => {
+        this.loggingIn = false;
+        this.onLoginAnswer(answer);
+      },
+      error: (error: unknown) => {
+        this.loggingIn = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+      },
+    });
+  }
+
+  private onLoginAnswer(answer: unknown): void {
+    const { ok, msg, data } = readAnswer(answer);
+    const userId = (data as { id?: unknown } | null | undefined)?.id;
+    if (!ok || typeof userId !== 'string' || isEmptyString(userId)) {
+      void this.toastService.showToast(messageOr(msg, '登录失败'), 'error');
+      return;
+    }
+    this.httpService.setUserId(userId);
+    this.httpService.doStorage();
+    void this.toastService.showToast('登录成功', 'success');
+    this.wsSocketService.connect();
+    // Forward, so that the login page stays below on the stack.
+    void navigateForwardQuietly(this.navCtrl, '/tabs/tab1');
+  }
+}

@@ -1,0 +1,169 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+
+import {
+  fakeNavController,
+  FakeNavController,
+  fakeToastService,
+  provideCoreTesting,
+  storeSignIn,
+} from '../../testing/core-testing';
+import { RegisterClientPageModule } from './register-client.module';
+import { RegisterClientPage } from './register-client.page';
+
+const REGISTER = '/user/registerUser';
+
+describe('RegisterClientPage', () => {
+  let fixture: ComponentFixture<RegisterClientPage>;
+  let page: RegisterClientPage;
+  let http: HttpTestingController;
+  let navCtrl: FakeNavController;
+  let toast: ReturnType<typeof fakeToastService>;
+
+  beforeEach(() => {
+    storeSignIn('20100001', 'dev-1');
+    navCtrl = fakeNavController();
+    toast = fakeToastService();
+    TestBed.configureTestingModule({
+      imports: [RegisterClientPageModule],
+      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(RegisterClientPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  function fill(values: { name?: string; phone?: string; passWord?: string; confirm?: string } = {}): void {
+    const all = { name: '王小明', phone: '13712345678', passWord: 'client1', confirm: 'client1', ...values };
+    page.userRegisterDTO.name = all.name;
+    page.userRegisterDTO.phone = all.phone;
+    page.userRegisterDTO.passWord = all.passWord;
+    page.confirmPassword = all.confirm;
+  }
+
+  function registration(): TestRequest {
+    return http.expectOne((r) => r.url.endsWith(REGISTER));
+  }
+
+  it('shows its title, fields and button', () => {
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')?.textContent).toBe('客服注册');
+    const fields = [...root.querySelectorAll('ion-input')].map((i) => [i.getAttribute('label'), i.getAttribute('placeholder')]);
+    expect(fields).toEqual([
+      ['用户名', '请输入用户名称'],
+      ['手机号', '请输入手机号'],
+      ['登录密码', '长度6位及以上，最好包含数字、字母'],
+      ['确认密码', '请重复输入密码'],
+    ]);
+    expect(root.querySelector('ion-select')?.getAttribute('interface')).toBe('popover');
+    expect(root.textContent).toContain('注册');
+    expect(root.querySelector('ion-checkbox')).toBeNull();
+  });
+
+  it.each([
+    ['blank name', { name: ' ' }, '请输入用户名称'],
+    ['all blank', { name: '', phone: '', passWord: '', confirm: '' }, '请输入用户名称'],
+    ['blank phone', { phone: '' }, '请输入电话号码'],
+    ['blank password', { passWord: '' }, '请输入密码'],
+    ['empty repetition', { confirm: '' }, '再次输入的密码错误'],
+    ['different repetition', { confirm: 'client2' }, '再次输入的密码错误'],
+  ])('%s: "%s" and nothing sent', (_name, values, message) => {
+    fill(values);
+    page.submitInfo();
+    http.expectNone(() => true);
+    expect(toast.shown).toEqual([[message, 'error']]);
+  });
+
+  it('posts the client with the signed-in user as referrer and no code', () => {
+    fill();
+    page.userRegisterDTO.sex = 1;
+    page.submitInfo();
+    expect(registration().request.body).toEqual({
+      name: '王小明',
+      phone: '13712345678',
+      sex: 1,
+      passWord: 'client1',
+      referrerUserId: '20100001',
+    });
+    expect(page.userRegisterDTO.referrerUserId).toBe('20100001');
+  });
+
+  it('stays with the form as filled in after a success, and sends the same form again', () => {
+    fill();
+    page.submitInfo();
+    registration().flush({ ok: true, msg: '' });
+    expect(toast.shown).toEqual([['注册成功', 'success']]);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(navCtrl.navigateBack).not.toHaveBeenCalled();
+    expect([page.userRegisterDTO.name, page.confirmPassword]).toEqual(['王小明', 'client1']);
+    page.submitInfo();
+    registration().flush({ ok: false, msg: '该手机号已注册' });
+    expect(toast.shown[1]).toEqual(['该手机号已注册', 'error']);
+  });
+
+  it.each([
+    ['ok with msg', { ok: true, msg: '已注册' }, ['已注册', 'success']],
+    ['refused without msg', { ok: false, msg: '' }, ['注册失败', 'error']],
+    ['a malformed answer', 42, ['注册失败', 'error']],
+  ])('%s: the toast', (_name, answer, shown) => {
+    fill();
+    page.submitInfo();
+    registration().flush(answer);
+    expect(toast.shown).toEqual([shown]);
+  });
+
+  it.each([
+    [0, null],
+    [401, null],
+    [500, '网络错误'],
+  ])('a failure with status %s leads to the login page or shows %s', (status, message) => {
+    fill();
+    page.submitInfo();
+    const request = registration();
+    if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush('x', { status, statusText: 'x' });
+    expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
+    expect(navCtrl.navigateRoot.mock.calls).toEqual(message ? [] : [['/login']]);
+  });
+
+  it('sends once for a double tap', () => {
+    fill();
+    page.submitInfo();
+    page.submitInfo();
+    registration().flush({ ok: true, msg: '' });
+  });
+
+  it('shows an empty form with "男" each time it is shown', () => {
+    fill();
+    page.userRegisterDTO.sex = 1;
+    page.ionViewWillEnter();
+    expect(page.userRegisterDTO).toEqual({ sex: 0 });
+    expect(page.confirmPassword).toBe('');
+  });
+
+  it('sends nothing and leads to the login page when nobody is signed in any more', () => {
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    navCtrl = fakeNavController();
+    toast = fakeToastService();
+    TestBed.configureTestingModule({
+      imports: [RegisterClientPageModule],
+      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
+    });
+    http = TestBed.inject(HttpTestingController);
+    page = TestBed.createComponent(RegisterClientPage).componentInstance;
+    page.ionViewWillEnter();
+    fill();
+    page.submitInfo();
+    http.expectNone(() => true);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+});

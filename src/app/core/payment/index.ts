@@ -1,0 +1,3 @@
+export * from './payment-address';
+export * from './random-pay-number';
+export * from './start-payment';

@@ -1,0 +1,68 @@
+import { firstValueFrom, timeout } from 'rxjs';
+
+import type { HttpService } from '../http.service';
+import { PayOrder } from '../models/pay-order';
+import { WebViewAdapter } from '../platform/web-view.adapter';
+import type { ToastService } from '../toast.service';
+import { allowedPaymentAddress } from './payment-address';
+
+const HAND_OFF_PATHS: Readonly<Record<number, string>> = {
+  [PayOrder.PAY_TYPE_0]: '/weChart/getUrlScheme',
+  [PayOrder.PAY_TYPE_1]: '/aliPay/getAliaUrl',
+};
+
+/** A hand-off that has had no answer by then counts as a network failure, so the page is never stuck. */
+export const HAND_OFF_TIMEOUT_MS = 20_000;
+
+// Used when a caller does not hand in its own (injected) adapter; tests pass a fake instead.
+const defaultWebView = new WebViewAdapter();
+
+// One hand-off at a time for the whole app: a second tap (even with a fresh payment number) must not
+// start a second payment while the first request is still out.
+let handOffInFlight = false;
+
+/**
+ * Asks the server for the provider's payment page of the order and leaves the app for it. Never rejects:
+ * every failure ends in one red toast and leaves the page as it was. Pay types without a provider page
+ * (the coin balance) do nothing at all.
+ */
+export async function startPayment(
+  httpService: HttpService,
+  toastService: ToastService,
+  payOrder: PayOrder,
+  webView: WebViewAdapter = defaultWebView,
+): Promise<void> {
+  const path = payOrder.payType === undefined ? undefined : HAND_OFF_PATHS[payOrder.payType];
+  if (path === undefined || handOffInFlight) {
+    return;
+  }
+  handOffInFlight = true;
+  let answer: unknown;
+  try {
+    answer = await firstValueFrom(httpService.postBody<unknown>(path, payOrder).pipe(timeout(HAND_OFF_TIMEOUT_MS)));
+  } catch {
+    void toastService.showToast('网络错误', 'error');
+    return;
+  } finally {
+    handOffInFlight = false;
+  }
+  followHandOff(answer, toastService, webView);
+}
+
+function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): void {
+  const { ok, data } = (typeof answer === 'object' && answer !== null ? answer : {}) as { ok?: unknown; data?: unknown };
+  if (ok !== true) {
+    // The server's msg is deliberately not shown for a hand-off.
+    void toastService.showToast('系统错误', 'error');
+    return;
+  }
+  if (data === undefined || data === null || data === '') {
+    return;
+  }
+  const address = typeof data === 'string' ? allowedPaymentAddress(data) : undefined;
+  if (address === undefined) {
+    void toastService.showToast('系统错误', 'error');
+    return;
+  }
+  webView.replaceAddress(address);
+}

@@ -1,0 +1,416 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  ban,
+  car,
+  chatbubbleEllipses,
+  chatboxEllipsesOutline,
+  chevronForward,
+  heart,
+  heartDislike,
+  heartOutline,
+  home,
+  images,
+  micOutline,
+  newspaperOutline,
+  person,
+  personCircleOutline,
+  play,
+  school,
+  shieldCheckmarkOutline,
+  stop,
+} from 'ionicons/icons';
+
+import { HttpService } from '../../core/http.service';
+import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { fileImageUri, fileUri, isAuthError, isEmptyString } from '../../core/utils';
+import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from './waveform-player';
+
+/** The head image of a user without an avatar. */
+export const FALLBACK_HEAD_IMAGE = 'assets/images/dynamic-bg.jpg';
+/** The button column sits this far inside the card's right edge. */
+const BUTTON_COLUMN_INSET_PX = 75;
+
+interface ActionAnswer {
+  ok?: boolean;
+  msg?: string;
+}
+
+/** One person's profile as a full-page card, with follow, chat and block buttons over it. */
+@Component({
+  selector: 'app-recommendation-item',
+  templateUrl: 'recommendation-item.component.html',
+  styleUrls: ['recommendation-item.component.scss'],
+  standalone: false,
+})
+export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
+  @Output() blockDynamicEvent = new EventEmitter<string>();
+
+  @ViewChild('cardBox') cardBox?: ElementRef<HTMLElement>;
+  @ViewChild('waveformBox') waveformBox?: ElementRef<HTMLElement>;
+  @ViewChild('audioElement') audioElement?: ElementRef<HTMLAudioElement>;
+
+  isShowBtnGroup = false;
+  hasUserAttention = false;
+  isPlaying = false;
+  audioUrl?: string;
+  /** Set once the column has its place; later size reports leave it there. */
+  buttonsPlaced = false;
+  /** The shift of the button column, as a CSS transform; none until placed. */
+  buttonTransform?: string;
+
+  private record?: RecItem;
+  private player?: WaveformPlayer;
+  /** Counts player builds, so a build overtaken by a later one (or by destruction) discards itself. */
+  private playerGeneration = 0;
+  private viewReady = false;
+  private destroyed = false;
+  private resizeObserver?: ResizeObserver;
+
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly createPlayer = inject(WAVEFORM_PLAYER_FACTORY);
+
+  constructor() {
+    addIcons({
+      ban,
+      car,
+      chatbubbleEllipses,
+      chatboxEllipsesOutline,
+      chevronForward,
+      heart,
+      heartDislike,
+      heartOutline,
+      home,
+      images,
+      micOutline,
+      newspaperOutline,
+      person,
+      personCircleOutline,
+      play,
+      school,
+      shieldCheckmarkOutline,
+      stop,
+    });
+  }
+
+  @Input()
+  set recommendation(record: RecItem | null | undefined) {
+    this.record = record ?? undefined;
+    if (this.record) {
+      this.onRecommendationChange();
+    }
+  }
+
+  get recommendation(): RecItem | undefined {
+    return this.record;
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.initShowBtnGroup();
+    this.watchSize();
+    this.initHasUserAttention();
+    // A record set before the view existed had no audio element to play through yet.
+    if (this.record) {
+      this.initVoiceIntro();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.playerGeneration++;
+    this.resizeObserver?.disconnect();
+    this.destroyPlayer();
+  }
+
+  // ---- first layout ----
+
+  initShowBtnGroup(): void {
+    const userId = this.record?.user?.id;
+    this.isShowBtnGroup = !!userId && userId !== this.httpService.getUserId();
+    this.changeDetector.detectChanges();
+  }
+
+  private watchSize(): void {
+    const box = this.cardBox?.nativeElement;
+    if (!box || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.resizeObserver = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      this.zone.run(() => this.setInitialTransform(width));
+    });
+    this.resizeObserver.observe(box);
+  }
+
+  /**
+   * Puts the button column at the card's right edge. The card is the containing block of the column
+   * (see the stylesheet), so the shift is the same for every card of a strip, wherever the strip stands.
+   */
+  setInitialTransform(width: number): void {
+    if (!this.isShowBtnGroup) {
+      this.buttonTransform = undefined;
+      return;
+    }
+    if (this.buttonsPlaced || !width) {
+      return;
+    }
+    this.buttonTransform = `translateX(${width - BUTTON_COLUMN_INSET_PX}px)`;
+    this.buttonsPlaced = true;
+  }
+
+  initHasUserAttention(): void {
+    const attentionUserId = this.record?.user?.id;
+    if (!attentionUserId) {
+      return;
+    }
+    this.httpService.get<boolean>('/userAttention/hasUserAttention', { attentionUserId }).subscribe({
+      next: (answer) => {
+        this.hasUserAttention = answer === true;
+      },
+      error: () => {
+        // The icon keeps the last known state.
+      },
+    });
+  }
+
+  // ---- voice introduction ----
+
+  onRecommendationChange(): void {
+    // Before the first layout the view builds the player itself; after it, the new record is laid out
+    // once the host's change detection that set it has finished.
+    if (this.viewReady) {
+      void Promise.resolve().then(() => {
+        if (!this.destroyed) this.initVoiceIntro();
+      });
+    }
+  }
+
+  initVoiceIntro(): void {
+    const voiceIntroUri = this.record?.user?.userInfo?.voiceIntroUri;
+    if (isEmptyString(voiceIntroUri)) {
+      return;
+    }
+    void this.initSavedAudioUrl(fileUri(voiceIntroUri));
+  }
+
+  async initSavedAudioUrl(address: string): Promise<void> {
+    const generation = ++this.playerGeneration;
+    try {
+      // The voice section and its audio element exist only once the card has laid itself out.
+      this.changeDetector.detectChanges();
+      const container = this.waveformBox?.nativeElement;
+      const media = this.audioElement?.nativeElement;
+      if (!container || !media) {
+        throw new Error('no waveform box');
+      }
+      this.destroyPlayer();
+      const player = await this.createPlayer({ container, media });
+      if (generation !== this.playerGeneration) {
+        player.destroy();
+        return;
+      }
+      this.player = player;
+      player.onFinish(() => this.zone.run(() => (this.isPlaying = false)));
+      await this.loadWaveform(address);
+    } catch (error) {
+      console.warn('获取录音文件错误:', error);
+    }
+  }
+
+  async loadWaveform(address: string): Promise<void> {
+    if (!this.player || !address) {
+      return;
+    }
+    this.audioUrl = address;
+    await this.player.load(address);
+  }
+
+  playSavedAudio(): void {
+    if (!this.player) {
+      return;
+    }
+    if (this.isPlaying) {
+      this.player.pause();
+    } else {
+      this.player.play().catch((error: unknown) => {
+        // Refused (no file, or the browser's autoplay rule): the button goes back to play.
+        console.warn('获取录音文件错误:', error);
+        this.zone.run(() => (this.isPlaying = false));
+      });
+    }
+    this.isPlaying = !this.isPlaying;
+  }
+
+  private destroyPlayer(): void {
+    const player = this.player;
+    this.player = undefined;
+    this.isPlaying = false;
+    player?.destroy();
+  }
+
+  // ---- actions ----
+
+  doSwitchAttention(): void {
+    const attentionUserId = this.record?.user?.id;
+    if (!attentionUserId) {
+      return;
+    }
+    this.httpService.get<ActionAnswer>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
+      next: (answer) => {
+        if (answer?.ok) {
+          this.initHasUserAttention();
+        } else {
+          void this.toastService.showToast(answer?.msg || '系统错误', 'error');
+        }
+      },
+      error: (error: unknown) => {
+        if (isAuthError(statusOf(error))) {
+          void this.navCtrl.navigateRoot('/login');
+        } else {
+          void this.toastService.showToast('网络异常!', 'error');
+        }
+      },
+    });
+  }
+
+  gotoChatPage(): void {
+    const toUserId = this.record?.user?.id;
+    if (!toUserId) {
+      return;
+    }
+    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId } });
+  }
+
+  async doConfirmBlockUser(): Promise<void> {
+    const userId = this.record?.user?.id;
+    if (!userId) {
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: '确认屏蔽',
+      message: '你确定要屏蔽该用户吗？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', handler: () => this.executeBlockUser(userId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  executeBlockUser(blackUserId: string): void {
+    this.httpService.post<ActionAnswer>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
+      next: (answer) => {
+        if (answer?.ok) {
+          void this.toastService.showToast('用户已屏蔽', 'success');
+          this.blockDynamicEvent.emit(blackUserId);
+        } else {
+          void this.toastService.showToast('系统错误', 'error');
+        }
+      },
+      error: () => {
+        void this.toastService.showToast('网络异常，无法屏蔽用户', 'error');
+      },
+    });
+  }
+
+  gotoDynamicPage(record: RecItem | undefined): void {
+    const userId = record?.user?.id;
+    if (!record) {
+      return;
+    }
+    void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId } });
+  }
+
+  // ---- display ----
+
+  getHeadImageUri(user: User | undefined): string {
+    return user && !isEmptyString(user.iconUrl) ? fileUri(user.iconUrl) : FALLBACK_HEAD_IMAGE;
+  }
+
+  showAlbum(user: User | undefined): boolean {
+    return (user?.userInfo?.userIcons?.length ?? 0) > 1;
+  }
+
+  /** The album without entry 0, which is the avatar. */
+  getAlbumImages(user: User | undefined): string[] {
+    const icons: UserIcon[] = user?.userInfo?.userIcons ?? [];
+    return icons
+      .slice(1)
+      .map((icon) => fileImageUri(icon?.dataId))
+      .filter((address) => address !== '');
+  }
+
+  getFilterList(): ChosenFilterEntry[] {
+    return this.record?.user?.userInfo?.filterInfo?.filterList ?? [];
+  }
+
+  hasLocation(): boolean {
+    return !!this.record?.user?.userInfo?.location;
+  }
+
+  showIntro(user: User | undefined): boolean {
+    return !isEmptyString(user?.userInfo?.intro);
+  }
+
+  showAudioVoiceIntro(userInfo: UserInfo | undefined): boolean {
+    return !isEmptyString(userInfo?.voiceIntroUri);
+  }
+
+  getChooseMateInfoFilterList(): ChosenFilterEntry[] {
+    return this.record?.chooseMateInfo?.filterInfo?.filterList ?? [];
+  }
+
+  showChooseMateInfo(): boolean {
+    return this.getChooseMateInfoFilterList().length > 0;
+  }
+
+  hasDynamic(): boolean {
+    return (this.record?.dynamicSize ?? 0) > 0;
+  }
+
+  getRecommendationImages(): string[] {
+    return (this.record?.firstDynamic?.imageIds ?? []).map((id) => fileImageUri(id)).filter((a) => a !== '');
+  }
+
+  reaNameStateOpen(): boolean {
+    return this.record?.user?.userInfo?.reaNameState === UserInfo.VERIFY_OPEN;
+  }
+
+  educationStateOpen(): boolean {
+    return this.record?.user?.userInfo?.educationState === UserInfo.VERIFY_OPEN;
+  }
+
+  houseStateOpen(): boolean {
+    return this.record?.user?.userInfo?.houseState === UserInfo.VERIFY_OPEN;
+  }
+
+  carStateOpen(): boolean {
+    return this.record?.user?.userInfo?.carState === UserInfo.VERIFY_OPEN;
+  }
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof HttpErrorResponse ? error.status : undefined;
+}

@@ -1,0 +1,508 @@
+import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  arrowDown,
+  chatbubbleEllipsesOutline,
+  giftOutline,
+  happyOutline,
+  keypadOutline,
+  micOutline,
+  send,
+  star,
+} from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { HttpService } from '../../core/http.service';
+import { MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
+import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
+import { isClosePay } from '../../core/shared-reads';
+import { ToastService } from '../../core/toast.service';
+import { fileUri, isEmptyString, selectAndUploadPhoto, uploadRecording } from '../../core/utils';
+import { WebSocketService } from '../../core/web-socket.service';
+import { ChatMessage, ChatTargetData, Gift } from '../chat-message';
+import {
+  belongsToConversation,
+  buildTargetDataByType,
+  canSendMessage,
+  isChatMessage,
+  notYetShown,
+} from './chat-rules';
+import { giftCheckError } from './gift-sheet/gift-checks';
+import { GiftSender } from './gift-sheet/gift-sender';
+import { getFileURI } from './message-row/message-content';
+import { ChatRecordingPopupComponent } from './voice/recording-popup.component';
+import { VoicePressController } from './voice/voice-press.controller';
+
+const HISTORY_PAGE_SIZE = 5;
+const AUDIO_UPLOAD_PATH = '/fileUpload/uploadAudioFile';
+
+type ChatQuery = MessagePageQuery<ChatMessage>;
+
+/** The peer's identifier from the navigation state; text or number, anything else counts as none. */
+function toUserIdOf(state: unknown): string | undefined {
+  const id = typeof state === 'object' && state !== null ? (state as { toUserId?: unknown }).toUserId : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one-to-one chat with the peer named in the navigation state. */
+@Component({
+  selector: 'app-chat-item-details',
+  templateUrl: 'chat-item-details.page.html',
+  styleUrls: ['chat-item-details.page.scss'],
+  providers: [GiftSender],
+  standalone: false,
+})
+export class ChatItemDetailsPage {
+  closePay = true;
+  user: User;
+  toUser = new User();
+  newMessage = '';
+  isComposing = false;
+  isRecordingMode = false;
+  showEmojiPicker = false;
+  showRecordingPopup = false;
+  isModalGiftOpen = false;
+  messageCallback?: MessageCallback;
+
+  giftList: Gift[] = [];
+  selectedGiftId?: string;
+  /** Kept for the page's life, across showings. */
+  selectedQuantity = 1;
+  readonly quantities: readonly number[] = [1, 2, 3, 4, 5];
+
+  /** The history: page 0 is the newest; older pages are put in front. */
+  readonly messages = new PagedList<ChatQuery>(
+    (query) =>
+      this.httpService
+        .postBody<unknown>('/message/findPageQuery', query)
+        .pipe(map((answer) => keepMessageRows(answer) as ChatQuery)),
+    { prepend: true, takeTotalOnMore: true },
+  );
+
+  readonly voice: VoicePressController;
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('messageInput') messageInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(ChatRecordingPopupComponent) recordingPopup?: ChatRecordingPopupComponent;
+
+  private readonly toUserId: string | undefined;
+  private readonly emptyQuery = new MessagePageQuery<ChatMessage>(0, HISTORY_PAGE_SIZE, 0, []);
+  /** Counts showings and leavings: answers of a showing that has ended start nothing more. */
+  private showing = 0;
+  private shown = false;
+  /** Arrivals while the first history page is on its way; its answer must not wipe them. */
+  private firstPageArrivals?: ChatMessage[];
+  private scrollPending = false;
+
+  constructor(
+    private readonly httpService: HttpService,
+    private readonly webSocketService: WebSocketService,
+    private readonly toastService: ToastService,
+    private readonly navCtrl: NavController,
+    private readonly router: Router,
+    private readonly giftSender: GiftSender,
+    private readonly camera: CameraAdapter,
+    recorder: RecorderAdapter,
+  ) {
+    addIcons({
+      addCircleOutline,
+      arrowDown,
+      chatbubbleEllipsesOutline,
+      giftOutline,
+      happyOutline,
+      keypadOutline,
+      micOutline,
+      send,
+      star,
+    });
+    this.user = new User(this.httpService.getUserId());
+    this.toUserId = toUserIdOf(this.router.getCurrentNavigation()?.extras.state ?? history.state);
+    this.voice = new VoicePressController(recorder, {
+      showRecordingPopup: (show) => (this.showRecordingPopup = show),
+      recordingStripRect: () => this.recordingPopup?.stripRect(),
+      recorded: (recording) => void this.uploadAndSendVoice(recording),
+      toast: (text) => void this.toastService.showToast(text, 'error'),
+    });
+    if (!this.webSocketService.isOpen()) {
+      this.webSocketService.connect();
+    }
+  }
+
+  get messagePageQuery(): ChatQuery {
+    return this.messages.query ?? this.emptyQuery;
+  }
+
+  get mayChat(): boolean {
+    return this.canSendMessage(this.closePay, this.toUser, this.user);
+  }
+
+  get canShowMessage(): boolean {
+    const rows = this.messagePageQuery.rows;
+    return this.mayChat && Array.isArray(rows) && rows.length > 0;
+  }
+
+  get peerAvatar(): string {
+    return fileUri(this.toUser.iconUrl);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    const showing = ++this.showing;
+    this.initIsClosePay(showing);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.showing++;
+    this.unsubscribeWsCallback();
+    this.voice.dispose();
+  }
+
+  // ---- the chain of each showing ----
+
+  initIsClosePay(showing: number): void {
+    isClosePay(this.httpService, (closePay) => {
+      if (!this.isShowing(showing)) return;
+      this.closePay = closePay;
+      this.initMainToUser(showing);
+    });
+  }
+
+  initMainToUser(showing: number): void {
+    if (!this.toUserId) {
+      this.closeGiftModal();
+      void this.navCtrl.navigateForward('/tabs/tab3');
+      return;
+    }
+    this.httpService.get<unknown>('/message/selectSimple', { uid: this.toUserId }).subscribe({
+      next: (answer) => {
+        if (!this.isShowing(showing)) return;
+        if (!isRecord(answer) || answer['id'] === undefined || answer['id'] === null) {
+          // Without the peer there is no conversation to load or to send into.
+          void this.toastService.showToast('未找到聊天对象', 'error');
+          return;
+        }
+        this.toUser = answer as User;
+        this.initUser();
+        this.loadMessages();
+        this.initGiftList();
+        this.setMessageReadState();
+        this.subscribeWsCallback();
+      },
+      error: () => {
+        // The chain stops here; a 401 has already led to the login page.
+      },
+    });
+  }
+
+  initUser(): void {
+    this.httpService.get<unknown>('/message/selectSimple', { uid: this.user.id }).subscribe({
+      next: (answer) => {
+        if (isRecord(answer)) this.user = answer as User;
+      },
+      error: () => undefined,
+    });
+  }
+
+  initGiftList(): void {
+    this.httpService.get<unknown>('/gift/selectAll').subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) return;
+        this.giftList = answer.filter(isRecord) as Gift[];
+        const first = this.giftList[0]?.id;
+        if (first !== undefined && first !== null) this.selectedGiftId = String(first);
+      },
+      error: () => undefined,
+    });
+  }
+
+  setMessageReadState(): void {
+    this.httpService
+      .get<unknown>('/message/setMessageReadState', { fromId: this.peerId, toId: this.user.id })
+      .subscribe({ error: () => undefined });
+  }
+
+  subscribeWsCallback(): void {
+    const callback: MessageCallback = {
+      getCode: () => ResultModel.TYPE_2,
+      onMessage: (envelope) => this.doOnMessageHandle(envelope),
+    };
+    this.messageCallback = callback;
+    this.webSocketService.subscribeToMessages(callback);
+  }
+
+  unsubscribeWsCallback(): void {
+    const callback = this.messageCallback;
+    if (!callback) return;
+    this.messageCallback = undefined;
+    // Another chat page may have registered since; its subscriber is not this page's to remove.
+    if (this.webSocketService.messageCallbacks.get(ResultModel.TYPE_2) === callback) {
+      this.webSocketService.unsubscribeFromMessages(ResultModel.TYPE_2);
+    }
+  }
+
+  // ---- history ----
+
+  clearMessagesQuery(): ChatQuery {
+    return new MessagePageQuery<ChatMessage>(0, HISTORY_PAGE_SIZE, 0, [], this.httpService.getUserId(), this.peerId);
+  }
+
+  loadMessages(): void {
+    const arrivals: ChatMessage[] = [];
+    this.firstPageArrivals = arrivals;
+    const done = () => {
+      if (this.firstPageArrivals === arrivals) this.firstPageArrivals = undefined;
+    };
+    this.messages.reset(this.clearMessagesQuery(), {
+      next: (query) => {
+        done();
+        query.rows.push(...notYetShown(arrivals, query.rows));
+      },
+      // The arrivals are still the rows; nothing replaced them.
+      error: done,
+    });
+  }
+
+  loadMoreMessages(event?: InfiniteScrollEvent): void {
+    const shown = this.messagePageQuery.rows;
+    this.messages.loadMore(event, {
+      next: (query) => {
+        // The newest pages moved on by the messages that arrived since: rows already on screen stay
+        // where they are and are not added a second time.
+        const older = query.rows.slice(0, query.rows.length - shown.length);
+        query.rows = [...notYetShown(older, shown), ...shown];
+        if (query.rows.length >= query.total) this.messages.disabled = true;
+      },
+    });
+  }
+
+  // ---- arrivals ----
+
+  doOnMessageHandle(envelope: ResultModel): void {
+    const message = (envelope as Partial<ResultModel> | null | undefined)?.context;
+    if (!isChatMessage(message)) return;
+    // Only the open conversation: another one's message is neither shown nor marked read here.
+    if (!belongsToConversation(message, this.httpService.getUserId(), this.peerId)) return;
+    this.setMessageReadState();
+    this.pushMessage2Array(message);
+  }
+
+  pushMessage2Array(message: ChatMessage): void {
+    this.messagePageQuery.rows.push(message);
+    this.firstPageArrivals?.push(message);
+    this.scrollToEnd();
+  }
+
+  // ---- sending ----
+
+  canSendMessage(closePay: boolean, toUser: User | undefined, user: User | undefined): boolean {
+    return canSendMessage(closePay, toUser, user);
+  }
+
+  buildTargetDataByType(type: number, content: string): ChatTargetData {
+    return buildTargetDataByType(type, content);
+  }
+
+  buildMessageByType(type: number, groupType: number, targetData: ChatTargetData): ChatMessage {
+    return new ChatMessage(type, groupType, targetData, this.toUser.id ?? '', this.httpService.getUserId() ?? '');
+  }
+
+  /** Sends the message over the socket; true when it went out. The sender sees it once the server echoes it. */
+  wsSendMessage(message: ChatMessage): boolean {
+    if (!this.mayChat) return false;
+    let sent = false;
+    const envelope = { context: message, type: ResultModel.TYPE_2 } as ResultModel<ChatMessage>;
+    this.webSocketService.sendMessage(envelope, (code) => {
+      if (code === WsSendResult.ERROR_CODE_0) {
+        sent = true;
+      } else if (code === WsSendResult.ERROR_CODE_1) {
+        void this.toastService.showToast('网络错误', 'error');
+      }
+    });
+    return sent;
+  }
+
+  sendTextMessage(): void {
+    const text = this.newMessage;
+    this.newMessage = '';
+    if (isEmptyString(text)) return;
+    const message = this.buildMessageByType(
+      ChatMessage.TYPE_TEXT,
+      ChatMessage.GROUP_TYPE,
+      this.buildTargetDataByType(ChatMessage.TYPE_TEXT, text),
+    );
+    if (!this.wsSendMessage(message)) {
+      // Not sent: the text goes back into the input, in front of anything typed since.
+      this.newMessage = text + this.newMessage;
+    }
+  }
+
+  async sendImageMessage(): Promise<void> {
+    this.closeRecordAndEmoji();
+    const imageId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
+    if (!imageId) return;
+    this.wsSendMessage(
+      this.buildMessageByType(
+        ChatMessage.TYPE_IMAGE,
+        ChatMessage.GROUP_TYPE,
+        this.buildTargetDataByType(ChatMessage.TYPE_IMAGE, imageId),
+      ),
+    );
+  }
+
+  sendVoiceMessage(audioId: string): void {
+    this.wsSendMessage(
+      this.buildMessageByType(
+        ChatMessage.TYPE_FILE,
+        ChatMessage.GROUP_TYPE,
+        this.buildTargetDataByType(ChatMessage.TYPE_FILE, audioId),
+      ),
+    );
+  }
+
+  private async uploadAndSendVoice(recording: VoiceRecording): Promise<void> {
+    const uploaded = await uploadRecording(AUDIO_UPLOAD_PATH, this.httpService, this.toastService, recording);
+    if (uploaded) this.sendVoiceMessage(uploaded.audioId);
+  }
+
+  // ---- input ----
+
+  handleKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    // Enter that confirms an input-method candidate belongs to the composition, not to the chat.
+    if (this.isComposing || event.isComposing || event.keyCode === 229) return;
+    event.preventDefault();
+    this.closeRecordAndEmoji();
+    this.sendTextMessage();
+  }
+
+  handleCompositionStart(): void {
+    this.isComposing = true;
+  }
+
+  handleCompositionEnd(event: CompositionEvent): void {
+    this.isComposing = false;
+    this.newMessage = (event.target as HTMLInputElement).value;
+  }
+
+  handleInputChange(event: Event): void {
+    this.newMessage = (event.target as HTMLInputElement).value;
+  }
+
+  addEmoji(native: string): void {
+    this.newMessage += native;
+    this.messageInput?.nativeElement.focus();
+  }
+
+  // ---- footer modes ----
+
+  toggleRecordingMode(): void {
+    this.showEmojiPicker = false;
+    this.isRecordingMode = !this.isRecordingMode;
+  }
+
+  showEmoteMode(): void {
+    this.isRecordingMode = false;
+    this.showEmojiPicker = !this.showEmojiPicker;
+  }
+
+  closeRecordAndEmoji(): void {
+    this.isRecordingMode = false;
+    this.showEmojiPicker = false;
+  }
+
+  getFileURI(message: ChatMessage): string {
+    return getFileURI(message);
+  }
+
+  isOwn(message: ChatMessage): boolean {
+    return message.fromId !== undefined && String(message.fromId) === String(this.user.id);
+  }
+
+  // ---- gifts ----
+
+  openGiftModal(): void {
+    this.isModalGiftOpen = true;
+  }
+
+  closeGiftModal(): void {
+    this.isModalGiftOpen = false;
+  }
+
+  selectGift(id: string): void {
+    this.selectedGiftId = id;
+  }
+
+  sendGift(): void {
+    const request = {
+      uid: this.user.id,
+      toUserId: this.toUser.id,
+      giftId: this.selectedGiftId,
+      size: this.selectedQuantity,
+    };
+    const error = giftCheckError(request);
+    if (error) {
+      void this.toastService.showToast(error, 'error');
+      return;
+    }
+    void this.giftSender.confirmAndSend(request, {
+      sent: (balance) => {
+        if (balance === undefined) {
+          this.initUser();
+        } else {
+          this.user.amount = balance;
+        }
+        this.closeGiftModal();
+      },
+      // Coins may have been taken although no answer came: show what the server holds.
+      failed: () => this.initUser(),
+    });
+  }
+
+  recharge(): void {
+    this.closeGiftModal();
+    void this.navCtrl.navigateForward('/tabs/tab4/top-up-coin');
+  }
+
+  gotoOpenVipPage(): void {
+    void this.navCtrl.navigateForward('/tabs/tab4/open-vip');
+  }
+
+  // ---- helpers ----
+
+  private get peerId(): string | undefined {
+    const id = this.toUser.id;
+    return id === undefined || id === null || id === '' ? this.toUserId : String(id);
+  }
+
+  private isShowing(showing: number): boolean {
+    return this.shown && showing === this.showing;
+  }
+
+  /** One scroll per frame, however many messages arrive in it. */
+  private scrollToEnd(): void {
+    if (this.scrollPending) return;
+    this.scrollPending = true;
+    requestAnimationFrame(() => {
+      this.scrollPending = false;
+      void this.content?.scrollToBottom(0);
+    });
+  }
+}
+
+/** A history answer with only the rows that are messages; anything else passes on as it came. */
+function keepMessageRows(answer: unknown): unknown {
+  if (!isRecord(answer) || !Array.isArray(answer['rows'])) return answer;
+  return { ...answer, rows: answer['rows'].filter(isChatMessage) };
+}

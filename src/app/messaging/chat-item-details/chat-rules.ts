@@ -1,0 +1,57 @@
+import type { User } from '../../core/models';
+import { ChatMessage, ChatTargetData } from '../chat-message';
+
+/**
+ * Who may chat: everyone while payments are closed; otherwise the peer must be a service account or
+ * the user must have the right to send (VIP). The same rule decides whether the history is shown.
+ */
+export function canSendMessage(closePay: boolean, toUser: User | null | undefined, user: User | null | undefined): boolean {
+  if (closePay) return true;
+  if (!toUser || !user) return false;
+  return toUser.managerAdminUser === true || user.ableSendMessage === true;
+}
+
+export function buildTargetDataByType(type: number, content: string): ChatTargetData {
+  return { content, type };
+}
+
+/** Identifiers arrive as text or as numbers; both spell the same user. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** A message of the conversation between these two users, in either direction. */
+export function belongsToConversation(message: ChatMessage, userId: string | undefined, peerId: string | undefined): boolean {
+  return (
+    (sameId(message.fromId, peerId) && sameId(message.toId, userId)) ||
+    (sameId(message.fromId, userId) && sameId(message.toId, peerId))
+  );
+}
+
+/**
+ * Messages carry no identifier: two rows are the same message when sender, receiver, time, type and
+ * content agree (the time is the server's, in ms).
+ */
+export function messageKey(message: ChatMessage): string {
+  return JSON.stringify([
+    String(message.fromId ?? ''),
+    String(message.toId ?? ''),
+    message.time ?? null,
+    message.type ?? null,
+    message.targetData?.content ?? null,
+  ]);
+}
+
+/** The rows of `incoming` that are not among `shown`, in their order. */
+export function notYetShown(incoming: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
+  const keys = new Set(shown.map(messageKey));
+  return incoming.filter((message) => !keys.has(messageKey(message)));
+}
+
+/** A WebSocket context or history row that can be shown as a message; anything else is dropped. */
+export function isChatMessage(value: unknown): value is ChatMessage {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { fromId, toId } = value as Record<string, unknown>;
+  const isId = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number';
+  return isId(fromId) && isId(toId);
+}

@@ -1,0 +1,181 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../../core/http.service';
+import { User } from '../../../core/models';
+import { ToastService } from '../../../core/toast.service';
+import { isAuthError } from '../../../core/utils';
+import { isMessageNotificationId } from '../../message-notification-id';
+import { MessageGroup } from '../message-group';
+
+const START_CHAT_LABEL = '开始聊天';
+
+/** What ion-refresher hands to its (ionRefresh) handler, as far as the page needs it. */
+export interface RefresherEvent {
+  target: { complete(): void };
+}
+
+interface ResponseDTO<T> {
+  ok?: boolean;
+  msg?: string;
+  data?: T;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof HttpErrorResponse ? error.status : undefined;
+}
+
+/**
+ * The "消息" tab: the signed-in user's conversations, and a dialog that starts a chat with a user given
+ * by public number. The partner shell shows the same page (GroupMessagesTabPage).
+ */
+@Component({
+  selector: 'app-tab3',
+  templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
+  standalone: false,
+})
+export class Tab3Page {
+  messageGroups: MessageGroup[] = [];
+  showOpenChatModal = false;
+  userNumber?: string;
+  chatUser?: User;
+  buttonLabel = START_CHAT_LABEL;
+  isChatEnabled = false;
+
+  protected readonly httpService = inject(HttpService);
+  protected readonly toastService = inject(ToastService);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Raised by every change of the number; a lookup answer for an earlier text is dropped. */
+  private lookup = 0;
+
+  constructor() {
+    addIcons({ 'add-outline': addOutline, 'arrow-down-outline': arrowDownOutline, 'close-outline': closeOutline });
+  }
+
+  ionViewDidEnter(): void {
+    this.initMessageGroups();
+  }
+
+  messageGroupRefresher(event: RefresherEvent): void {
+    this.initMessageGroups(event);
+  }
+
+  initMessageGroups(refresher?: RefresherEvent): void {
+    this.httpService.get<unknown>('/messageGroup/selectAllByUserId').subscribe({
+      next: (answer) => {
+        // New records for every row, so every row asks its unread state again.
+        if (Array.isArray(answer)) this.messageGroups = answer.filter((g): g is MessageGroup => !!g && typeof g === 'object');
+        refresher?.target.complete();
+      },
+      error: (error: unknown) => {
+        // The indicator is put away on failure too; the rows stay as they were.
+        refresher?.target.complete();
+        this.handleRequestError(error);
+      },
+    });
+  }
+
+  onGroupClicked(group: MessageGroup): void {
+    if (isMessageNotificationId(group.fromUserId)) {
+      void this.navCtrl.navigateForward('/message-notification');
+      return;
+    }
+    this.openChat(group.fromUserId);
+  }
+
+  deleteGroup(group: MessageGroup): void {
+    this.httpService.get<ResponseDTO<unknown> | null>('/messageGroup/deleteById', { id: group.id }).subscribe({
+      next: (answer) => {
+        if (answer?.ok === true) {
+          this.initMessageGroups();
+        } else {
+          void this.toastService.showToast(answer?.msg || '系统异常', 'error');
+        }
+      },
+      error: (error: unknown) => this.handleRequestError(error),
+    });
+  }
+
+  openChatUserModal(): void {
+    this.showOpenChatModal = true;
+    this.changeDetector.detectChanges();
+  }
+
+  closePopover(): void {
+    this.showOpenChatModal = false;
+    this.changeDetector.detectChanges();
+  }
+
+  /** The dialog went away by a swipe, the backdrop or closePopover. */
+  onChatModalDismissed(): void {
+    this.showOpenChatModal = false;
+  }
+
+  onUserNumberChange(value: string | null | undefined): void {
+    this.userNumber = value ?? '';
+    // The button never names a user the input no longer names: it waits for this text's own answer.
+    this.lookup += 1;
+    this.resetButton();
+    if (this.userNumber !== '') this.checkUserNumber();
+  }
+
+  checkUserNumber(): void {
+    const lookup = this.lookup;
+    this.httpService.get<ResponseDTO<User> | null>('/message/connectChatByUserNumber', { number: this.userNumber }).subscribe({
+      next: (answer) => {
+        if (lookup === this.lookup) this.handleUserCheckSuccess(answer);
+      },
+      error: () => {
+        if (lookup === this.lookup) this.handleUserCheckError();
+      },
+    });
+  }
+
+  handleUserCheckSuccess(answer: ResponseDTO<User> | null): void {
+    const user = answer?.data;
+    if (answer?.ok === true && user && typeof user === 'object' && user.id) {
+      this.chatUser = user;
+      this.buttonLabel = `发起与 ${user.name ?? ''} 的聊天`;
+      this.isChatEnabled = true;
+    } else {
+      this.resetButton();
+    }
+    this.changeDetector.detectChanges();
+  }
+
+  handleUserCheckError(): void {
+    this.resetButton();
+    this.changeDetector.detectChanges();
+  }
+
+  resetButton(): void {
+    this.chatUser = undefined;
+    this.buttonLabel = START_CHAT_LABEL;
+    this.isChatEnabled = false;
+  }
+
+  gotoChatPage(): void {
+    if (!this.chatUser?.id) return;
+    this.showOpenChatModal = false;
+    this.openChat(this.chatUser.id);
+  }
+
+  private openChat(toUserId: string | undefined): void {
+    if (toUserId === undefined || toUserId === null || String(toUserId) === '') return;
+    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: String(toUserId) } });
+  }
+
+  private handleRequestError(error: unknown): void {
+    if (isAuthError(statusOf(error))) {
+      void this.navCtrl.navigateRoot('/login');
+    } else {
+      void this.toastService.showToast('网络异常', 'error');
+    }
+  }
+}
