@@ -10,99 +10,35 @@
 // cards: to the end of his recommendations and back (the strip fetches pages at both ends on the way).
 // It reports the 95th percentile of the requestAnimationFrame intervals while the swipes run and the
 // JS heap after the walk (after a garbage collection). The summary is the median of 3 runs.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { chromium } from '@playwright/test';
+import {
+  APP,
+  frameRecorder,
+  heapAfterGc,
+  HEIGHT,
+  median,
+  percentile,
+  phoneContext,
+  resetServer,
+  seedSignIn,
+  SERVER,
+  WIDTH,
+  withServersAndBrowser,
+} from './common.mjs';
 
-import { findChromium } from '../chromium.mjs';
-
-const SERVER = 'http://127.0.0.1:8106';
-const APP = 'http://127.0.0.1:4300';
 const MAN_ID = '20100002';
 const RUNS = 3;
 const SWIPES = 30;
 const CPU_SLOWDOWN = 4;
-const WIDTH = 390;
-const HEIGHT = 844;
 /** Finger samples per swipe, one per 60 Hz frame, as a phone reports them. */
 const MOVES_PER_SWIPE = 12;
 const FRAME_MS = 16;
 /** The strip's snap transition (0.3 s) and a margin for the last frame. */
 const SETTLE_MS = 400;
 
-function portFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function start(command, args) {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  child.on('error', (error) => console.error(`${command}: ${error.message}`));
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const rank = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, rank)];
-}
-
-const median = (values) => percentile(values, 50);
-
-/** Counts animation frames in the page while a swipe is on. */
-function frameRecorder() {
-  let recording = false;
-  let last;
-  let deltas = [];
-  const loop = (time) => {
-    if (recording) {
-      if (last !== undefined) deltas.push(time - last);
-      last = time;
-    }
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-  window.__swipeBench = {
-    start() {
-      recording = true;
-      last = undefined;
-    },
-    stop() {
-      recording = false;
-      const taken = deltas;
-      deltas = [];
-      return taken;
-    },
-  };
-}
-
-function seedSignIn(userId) {
-  localStorage.setItem('tokenDTO', JSON.stringify({ userId, clientType: 'app', deviceId: `bench-${userId}` }));
-  localStorage.setItem('tavoPolicyAgreed', 'true');
-}
-
 async function swipe(page, cdp, direction) {
   const [fromX, toX] = direction === 'next' ? [WIDTH - 60, 60] : [60, WIDTH - 60];
   const y = HEIGHT / 2;
-  await page.evaluate(() => window.__swipeBench.start());
+  await page.evaluate(() => window.__frameBench.start());
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= MOVES_PER_SWIPE; step++) {
     const x = fromX + ((toX - fromX) * step) / MOVES_PER_SWIPE;
@@ -112,12 +48,11 @@ async function swipe(page, cdp, direction) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.locator('.loading-overlay').waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(() => window.__swipeBench.stop());
+  return page.evaluate(() => window.__frameBench.stop());
 }
 
 async function oneRun(browser) {
-  const reset = await fetch(`${SERVER}/__test/reset`, { method: 'POST' });
-  if (!reset.ok) throw new Error('the server does not run in test mode');
+  await resetServer();
   const total = (
     await (
       await fetch(`${SERVER}/userRecommendation/findQueryByUserId`, {
@@ -128,13 +63,7 @@ async function oneRun(browser) {
     ).json()
   ).total;
 
-  const context = await browser.newContext({
-    viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(seedSignIn, MAN_ID);
@@ -161,29 +90,15 @@ async function oneRun(browser) {
     }
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    return { p95: percentile(deltas, 95), frames: deltas.length, heapMb: heap.usedSize / 2 ** 20, mostCards, total };
+    const heap = await heapAfterGc(cdp);
+    return { p95: percentile(deltas, 95), frames: deltas.length, heapMb: heap.usedMb, mostCards, total };
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
-  for (const port of [8106, 4300]) {
-    if (!(await portFree(port))) throw new Error(`port ${port} is taken; run this under the browser tests' lock`);
-  }
-  const children = [
-    start(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test-mode', '--port', '8106']),
-    start(process.execPath, ['scripts/serve-static.mjs', 'dist/e2e/browser', '4300']),
-  ];
-  let browser;
-  try {
-    await waitFor(`${SERVER}/systemConfig/isClosePlay`);
-    await waitFor(`${APP}/`);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  await withServersAndBrowser(async (browser) => {
     const runs = [];
     for (let run = 1; run <= RUNS; run++) {
       const result = await oneRun(browser);
@@ -198,10 +113,7 @@ async function main() {
         `p95 frame time ${median(runs.map((r) => r.p95)).toFixed(1)} ms, ` +
         `JS heap after the walk ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`,
     );
-  } finally {
-    await browser?.close();
-    for (const child of children) child.kill('SIGTERM');
-  }
+  });
 }
 
 main().catch((error) => {

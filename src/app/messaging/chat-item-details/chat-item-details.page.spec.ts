@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ChatMessage } from '../chat-message';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import {
+  AlertCall,
   answerChain,
   ChatWorld,
   createPage,
@@ -499,6 +500,15 @@ describe('ChatItemDetailsPage', () => {
       });
     }
 
+    /** "确定": the gift goes out only once the alert has closed. */
+    async function pressOk(alert: AlertCall) {
+      alert.buttons[1].handler?.();
+      await Promise.resolve();
+      expect(pending(world.http, '/gift/sendGift')).toEqual([]);
+      alert.dismiss();
+      return vi.waitFor(() => one(world.http, '/gift/sendGift'));
+    }
+
     it('selects the first gift at every showing and keeps the quantity', () => {
       page.selectGift('g2');
       page.selectedQuantity = 3;
@@ -525,8 +535,7 @@ describe('ChatItemDetailsPage', () => {
         ['取消', '确定'],
       ]);
       expect(pending(world.http, '/gift/sendGift')).toEqual([]);
-      alert.buttons[1].handler?.();
-      const request = one(world.http, '/gift/sendGift');
+      const request = await pressOk(alert);
       expect(['uid', 'toUserId', 'giftId', 'size'].map((k) => request.request.params.get(k))).toEqual([ME, PEER, 'g2', '2']);
       // A second tap while the gift is on its way sends nothing more.
       page.sendGift();
@@ -545,8 +554,7 @@ describe('ChatItemDetailsPage', () => {
     ])('keeps the sheet and the balance when the answer is %j', async (answer, toast) => {
       page.openGiftModal();
       const alert = await confirm();
-      alert.buttons[1].handler?.();
-      one(world.http, '/gift/sendGift').flush(answer);
+      (await pressOk(alert)).flush(answer);
       expect(page.isModalGiftOpen).toBe(true);
       expect(page.user.amount).toBe(100);
       expect(world.toast.shown).toEqual([[toast, 'error']]);
@@ -556,8 +564,7 @@ describe('ChatItemDetailsPage', () => {
     it('says "网络异常" when the request fails and reads the balance again', async () => {
       page.openGiftModal();
       const alert = await confirm();
-      alert.buttons[1].handler?.();
-      one(world.http, '/gift/sendGift').flush('x', { status: 502, statusText: 'Bad Gateway' });
+      (await pressOk(alert)).flush('x', { status: 502, statusText: 'Bad Gateway' });
       expect(world.toast.shown).toEqual([['网络异常', 'error']]);
       one(world.http, '/message/selectSimple', ME).flush(me({ amount: 60 }));
       expect(page.user.amount).toBe(60);

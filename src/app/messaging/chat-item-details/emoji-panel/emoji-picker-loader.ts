@@ -27,6 +27,8 @@ export class EmojiPickerLoader {
       previewPosition: 'none',
       searchPosition: 'none',
       theme: 'light',
+      // As many emoji to a line as the phone's width holds, instead of a fixed-width box.
+      dynamicWidth: true,
       onEmojiSelect: (emoji: { native?: string }) => {
         if (emoji?.native) onPick(emoji.native);
       },

@@ -40,7 +40,6 @@ export class GiftSender {
             text: '确定',
             handler: () => {
               confirmed = true;
-              this.proceedWithSendingGift(request, outcome);
             },
           },
         ],
@@ -48,10 +47,16 @@ export class GiftSender {
       await alert.present();
       await alert.onDidDismiss();
     } catch {
-      // No alert could be shown: nothing was sent.
-    } finally {
-      if (!confirmed) this.busy = false;
+      // No alert could be shown: nothing is sent.
+      confirmed = false;
     }
+    if (!confirmed) {
+      this.busy = false;
+      return;
+    }
+    // Sent only once the alert has gone: a sheet closed by a quick answer while the alert is still
+    // leaving would leave the page hidden from screen readers (each overlay counts the other as open).
+    this.proceedWithSendingGift(request, outcome);
   }
 
   proceedWithSendingGift(request: GiftRequest, outcome: GiftOutcome): void {
