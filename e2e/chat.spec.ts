@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import WebSocket from 'ws';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { expect, SERVER, test } from './fixtures';
+import { CHROMIUM_ARGS, closePhone, Phone, secondPhone } from './phone';
 import { DEMO, startSignedIn } from './session';
 
 const THIRD_USER = '20100003';
@@ -13,54 +14,13 @@ test.use({
   launchOptions: {
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
   },
   permissions: ['microphone'],
 });
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}
-
-/** A second signed-in phone: the same device settings, and the same checks, as the test's own page. */
-async function secondPhone(browser: Browser, baseURL: string | undefined, userId: string, permissions: string[] = []): Promise<Phone> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    permissions,
-  });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && !['127.0.0.1', 'localhost'].includes(url.hostname)) {
-      problems.push(`request to another host: ${req.url()}`);
-    }
-  });
-  await startSignedIn(page, userId);
-  return { context, page, problems };
-}
-
-async function closePhone(phone: Phone): Promise<void> {
-  await phone.context.close();
-  expect(phone.problems, 'second phone: page errors and outside requests').toEqual([]);
-}
 
 /** Opens the chat with a peer the way a user does: from the conversation list. */
 async function openChat(page: Page, peerName: string): Promise<Locator> {

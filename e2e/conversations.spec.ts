@@ -1,23 +1,7 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './fixtures';
+import { closePhone, secondPhone } from './phone';
 import { DEMO, startSignedIn } from './session';
-
-/** A second signed-in phone, with the same device settings as the test's own page. */
-async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  return { context, page, errors };
-}
 
 /** Sends a chat text over the service's WebSocket from inside the page, as the signed-in user. */
 async function sendOverSocket(page: Page, fromId: string, toId: string, content: string): Promise<void> {
@@ -52,15 +36,13 @@ test.describe('conversation lists', () => {
     // He has read everything she sent so far.
     await expect(row(page, DEMO.woman.name)).not.toContainText('新消息');
 
-    const her = await secondPhone(browser, baseURL);
+    const her = await secondPhone(browser, baseURL, DEMO.woman.id);
     try {
-      await startSignedIn(her.page, DEMO.woman.id);
       await her.page.goto('/#/tabs/tab3');
       await expect(row(her.page, DEMO.man.name)).toContainText('新消息');
       await sendOverSocket(her.page, DEMO.woman.id, DEMO.man.id, '周末见！');
-      expect(her.errors).toEqual([]);
     } finally {
-      await her.context.close();
+      await closePhone(her);
     }
 
     // The list loads each time it is shown.

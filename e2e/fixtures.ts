@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { watchPage } from './phone';
+
 export const SERVER = 'http://127.0.0.1:8106';
 
 /** The local server's test switches (they exist only in test mode). */
@@ -49,13 +51,7 @@ export const test = base.extend<Fixtures>({
   ],
   pageErrors: [
     async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-    page.on('request', (req) => {
-      const url = new URL(req.url());
-      if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
-      if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') errors.push(`request to another host: ${req.url()}`);
-    });
+      const errors = watchPage(page);
       await use(errors);
       expect(errors, 'page errors and outside requests').toEqual([]);
     },

@@ -75,6 +75,17 @@ test.describe('recommendation card', () => {
     await expect(page.locator('.slot').nth(5)).toHaveClass(/current/);
     await expectButtonsOnScreen(page);
 
+    // Once faded out, the other cards are hidden to the last element, so the browser paints none of them.
+    const shownElsewhere = await page
+      .locator('.slot:not(.current)')
+      .evaluateAll((slots) =>
+        slots
+          .flatMap((slot) => [slot, ...slot.querySelectorAll('*')])
+          .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+          .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+      );
+    expect(shownElsewhere).toHaveLength(0);
+
     // The buttons there act for the card shown, not for the first one.
     const shownNumber = (await currentCard(page).locator('.panel-line').first().textContent())?.replace('ID:', '').trim();
     await currentCard(page).locator('.fixed-button.follow').click();

@@ -32,4 +32,13 @@ describe('file addresses', () => {
     expect(fileDataUri(id)).toBe(`${base}/fileUpload/data/${encoded}`);
     expect(new URL(fileImageUri(id)).pathname).toBe(`/fileUpload/image/${encoded}`);
   });
+
+  it.each(['@evil.example/x.png', 'evil.example/x.png', ':9999/x.png'])(
+    'keeps the server path %j on the server',
+    (path) => {
+      const url = new URL(fileUri(path));
+      expect(url.origin).toBe(new URL(base).origin);
+      expect(url.username).toBe('');
+    },
+  );
 });

@@ -1,8 +1,13 @@
 import { serverBaseUrl } from '../server-config';
 
-/** Server address of a path that begins with "/"; "" when there is no path. */
+/**
+ * Server address of a path from the server; "" when there is no path. A path that does not begin with "/"
+ * gets one, so that text such as "@other.host/x" stays a path on the server instead of turning the
+ * server's address into a user name for another host.
+ */
 export function fileUri(path: string | null | undefined): string {
-  return path ? serverBaseUrl() + path : '';
+  if (!path) return '';
+  return serverBaseUrl() + (path.startsWith('/') ? path : '/' + path);
 }
 
 /** Server address of an image file; "" when there is no identifier, so pages show no image. */

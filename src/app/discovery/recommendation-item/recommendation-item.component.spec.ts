@@ -416,7 +416,8 @@ describe('RecommendationItemComponent', () => {
   });
 
   describe('voice introduction', () => {
-    const voiced = (uri: string, id = 'u2') => recItem({ user: { id }, info: { voiceIntroUri: uri } });
+    const voiced = (uri: string, id = 'u2') =>
+    Object.assign(recItem({ user: { id }, info: { voiceIntroUri: uri } }), { id });
 
     it('builds a player on this card\'s own box and audio element and loads the voice file', async () => {
       const fixture = render(voiced('/fileUpload/data/v1'));
@@ -479,6 +480,19 @@ describe('RecommendationItemComponent', () => {
       ]);
       fixture.destroy();
       expect(players[1]!.destroyed).toBe(true);
+    });
+
+    it('drops the player of an earlier record when the new record has no voice introduction', async () => {
+      const fixture = render(voiced('/fileUpload/data/v1'));
+      await flush();
+      el(fixture).querySelector<HTMLElement>('.play-button')?.click();
+      fixture.componentRef.setInput('recommendation', voiced(''));
+      fixture.detectChanges();
+      await flush();
+      fixture.detectChanges();
+      expect(players.map((p) => [p.playing, p.destroyed])).toEqual([[true, true]]);
+      expect(fixture.componentInstance.isPlaying).toBe(false);
+      expect(el(fixture).querySelector('.voice')).toBeNull();
     });
 
     it('destroys a player that is still being built when the card goes', async () => {

@@ -210,6 +210,11 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   initVoiceIntro(): void {
     const voiceIntroUri = this.record?.user?.userInfo?.voiceIntroUri;
     if (isEmptyString(voiceIntroUri)) {
+      // A record without a voice has no voice section: a player left from an earlier record would
+      // keep playing through an audio element that is no longer shown, with no button to stop it.
+      this.playerGeneration++;
+      this.destroyPlayer();
+      this.audioUrl = undefined;
       return;
     }
     void this.initSavedAudioUrl(fileUri(voiceIntroUri));
