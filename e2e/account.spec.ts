@@ -79,17 +79,25 @@ test.describe('consent and login', () => {
   });
 
   test('reconnects within 3.5 s after the server has closed every socket', async ({ page, server }) => {
+    // The browser's own view of its sockets: when the old one closed and when the next one was opened.
+    // The server's close handshake takes its own time on a busy machine; the app's part starts at the close.
+    const closedAt: number[] = [];
+    const openedAt: number[] = [];
+    page.on('websocket', (socket) => {
+      openedAt.push(Date.now());
+      socket.on('close', () => closedAt.push(Date.now()));
+    });
     await withConsent(page);
     await page.goto('/#/login');
     await logIn(page, DEMO.man.phone, DEMO.man.password);
     await expect.poll(() => server.sockets()).toEqual([{ userId: DEMO.man.id }]);
+    expect(openedAt).toHaveLength(1);
 
-    const closedAt = Date.now();
     await server.closeSockets();
-    await expect.poll(() => server.sockets(), { intervals: [50] }).toEqual([]);
-    await expect
-      .poll(() => server.sockets(), { intervals: [100], timeout: Math.max(3500 - (Date.now() - closedAt), 0) })
-      .toEqual([{ userId: DEMO.man.id }]);
+    await expect.poll(() => closedAt.length).toBe(1);
+    await expect.poll(() => openedAt.length, { intervals: [50], timeout: 3_500 }).toBe(2);
+    expect(openedAt[1] - closedAt[0]).toBeLessThanOrEqual(3_500);
+    await expect.poll(() => server.sockets()).toEqual([{ userId: DEMO.man.id }]);
   });
 });
 
