@@ -4,7 +4,7 @@
 // Starts: the local server in test mode on 8106 and the static server for dist/e2e/browser on 4300,
 //         and stops both at the end; it refuses to start when either port is taken. Those ports are
 //         the browser tests' too, so run it under their lock:
-//           flock /tmp/korvane-e2e.lock node scripts/bench/chat.mjs [--runs N]
+//           flock /tmp/korvane-e2e.lock node scripts/bench/chat.mjs [--runs N] [--quick]
 //
 // Each run starts from fresh server data and adds 1,000 history messages between the two demo
 // accounts (half from each side). Signed in as the demo man, it opens his chat with the demo woman
@@ -21,6 +21,8 @@
 //     HTTP requests the page made meanwhile;
 //   - the JS heap after a garbage collection, once the history is loaded and once the arrivals are in.
 // The summary is the median of the runs (3 unless --runs says otherwise).
+// --quick is for trying changes out: the history requests ask for pages of 100 instead of 5, so the
+// history is in after 10 pull-downs; its figures are not the benchmark's.
 import WebSocket from 'ws';
 
 import {
@@ -50,6 +52,9 @@ const ROW = 'app-chat-item-details app-chat-message-row';
 const PULL_PX = 100;
 const PULL_STEPS = 10;
 const FRAME_MS = 16;
+
+const QUICK = process.argv.includes('--quick');
+const QUICK_PAGE_SIZE = 100;
 
 function runsFromArgs() {
   const i = process.argv.indexOf('--runs');
@@ -105,9 +110,13 @@ function arrivalRecorder() {
         for (const record of records) {
           for (const node of record.addedNodes) {
             const element = node.nodeType === 1 ? node : node.parentElement;
-            const row = element?.closest('app-chat-message-row');
-            const mark = row && MARK.exec(row.textContent ?? '');
-            if (mark && !painted.has(mark[1])) found.push(mark[1]);
+            if (!element) continue;
+            // A row comes in by itself, as a part of one, or inside a new group of rows.
+            const row = element.closest('app-chat-message-row');
+            for (const each of row ? [row] : element.querySelectorAll('app-chat-message-row')) {
+              const mark = MARK.exec(each.textContent ?? '');
+              if (mark && !painted.has(mark[1]) && !found.includes(mark[1])) found.push(mark[1]);
+            }
           }
         }
         if (found.length === 0) return;
@@ -192,6 +201,12 @@ async function oneRun(browser) {
     await page.addInitScript(seedSignIn, MAN_ID);
     await page.addInitScript(frameRecorder);
     await page.addInitScript(arrivalRecorder);
+    if (QUICK) {
+      await page.route('**/message/findPageQuery*', (route) => {
+        const body = { ...route.request().postDataJSON(), pageSize: QUICK_PAGE_SIZE };
+        return route.continue({ postData: JSON.stringify(body) });
+      });
+    }
     await page.goto(`${APP}/#/tabs/tab3`);
     await page.locator('app-message-group-item', { hasText: WOMAN_NAME }).locator('ion-item').click();
     await page.locator(ROW).nth(4).waitFor();
@@ -300,7 +315,7 @@ async function main() {
     }
     const m = (key) => median(runs.map((r) => r[key]));
     console.log(
-      `median of ${runCount} runs (${HISTORY} history messages, ${RATE_PER_SECOND}/s for ${SECONDS} s, ` +
+      `${QUICK ? '[quick: history pages of 100] ' : ''}median of ${runCount} runs (${HISTORY} history messages, ${RATE_PER_SECOND}/s for ${SECONDS} s, ` +
         `CPU ${CPU_SLOWDOWN}x slower): p95 frame time ${ms(m('frameP95'))}; ` +
         `socket frame to row on screen ${ms(m('frameToPaintMedian'))} median, ${ms(m('frameToPaintP95'))} p95 ` +
         `(from the sender: ${ms(m('sendToPaintMedian'))} median, ${ms(m('sendToPaintP95'))} p95); ` +

@@ -20,6 +20,8 @@ import { ChatItemDetailsPage } from './chat-item-details.page';
 import { ChatEmojiPanelComponent } from './emoji-panel/emoji-panel.component';
 import { ChatGiftSheetComponent } from './gift-sheet/gift-sheet.component';
 import { ChatImageBubbleComponent } from './image/chat-image-bubble.component';
+import { ChatMessageGroupComponent } from './message-list/chat-message-group.component';
+import { ChatMessageListComponent } from './message-list/chat-message-list.component';
 import { ChatMessageRowComponent } from './message-row/chat-message-row.component';
 import { ChatRecordingPopupComponent } from './voice/recording-popup.component';
 import { ChatVoiceBubbleComponent } from './voice/voice-bubble.component';
@@ -45,6 +47,8 @@ import { ChatVoiceBubbleComponent } from './voice/voice-bubble.component';
   ],
   declarations: [
     ChatItemDetailsPage,
+    ChatMessageListComponent,
+    ChatMessageGroupComponent,
     ChatMessageRowComponent,
     ChatImageBubbleComponent,
     ChatVoiceBubbleComponent,

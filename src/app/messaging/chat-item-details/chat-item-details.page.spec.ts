@@ -438,6 +438,28 @@ describe('ChatItemDetailsPage', () => {
       expect(pending(world.http, '/message/setMessageReadState')).toEqual([]);
     });
 
+    it('draws a burst of arrivals and scrolls to them once, in the next frame', () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      try {
+        const shownPage = createPage(world);
+        shownPage.page.ionViewDidEnter();
+        answerChain(world, { rows: [serverMessage(PEER, ME, 'old')] });
+        const { fixture } = shownPage;
+        fixture.detectChanges();
+        const scroll = vi.fn(async () => undefined);
+        Object.assign(fixture.componentInstance.content!, { scrollToBottom: scroll });
+        ['n1', 'n2', 'n3'].forEach((text) => shownPage.socket.delivers(serverMessage(PEER, ME, text)));
+        fixture.detectChanges();
+        expect(rowsShown(fixture.nativeElement)).toEqual(['old']);
+        vi.advanceTimersToNextFrame();
+        expect(rowsShown(fixture.nativeElement)).toEqual(['old', 'n1', 'n2', 'n3']);
+        expect(scroll).toHaveBeenCalledTimes(1);
+        expect(pending(world.http, '/message/setMessageReadState')).toHaveLength(3);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('stops receiving once the page is left', () => {
       page.ionViewWillLeave();
       expect(world.ws.messageCallbacks.has(2)).toBe(false);

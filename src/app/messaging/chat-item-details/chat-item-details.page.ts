@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,6 +35,7 @@ import {
 } from './chat-rules';
 import { giftCheckError } from './gift-sheet/gift-checks';
 import { GiftSender } from './gift-sheet/gift-sender';
+import { ChatMessageListComponent } from './message-list/chat-message-list.component';
 import { getFileURI } from './message-row/message-content';
 import { ChatRecordingPopupComponent } from './voice/recording-popup.component';
 import { VoicePressController } from './voice/voice-press.controller';
@@ -63,7 +64,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   providers: [GiftSender],
   standalone: false,
 })
-export class ChatItemDetailsPage {
+export class ChatItemDetailsPage implements OnDestroy {
   closePay = true;
   user: User;
   toUser = new User();
@@ -93,6 +94,7 @@ export class ChatItemDetailsPage {
   readonly voice: VoicePressController;
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(ChatMessageListComponent) messageList?: ChatMessageListComponent;
   @ViewChild('messageInput') messageInput?: ElementRef<HTMLInputElement>;
   @ViewChild(ChatRecordingPopupComponent) recordingPopup?: ChatRecordingPopupComponent;
 
@@ -103,7 +105,8 @@ export class ChatItemDetailsPage {
   private shown = false;
   /** Arrivals while the first history page is on its way; its answer must not wipe them. */
   private firstPageArrivals?: ChatMessage[];
-  private scrollPending = false;
+  /** The frame that draws the arrivals received since the last one, if one is asked for. */
+  private arrivalsFrame?: number;
 
   constructor(
     private readonly httpService: HttpService,
@@ -167,6 +170,11 @@ export class ChatItemDetailsPage {
     this.showing++;
     this.unsubscribeWsCallback();
     this.voice.dispose();
+  }
+
+  ngOnDestroy(): void {
+    if (this.arrivalsFrame !== undefined) cancelAnimationFrame(this.arrivalsFrame);
+    this.arrivalsFrame = undefined;
   }
 
   // ---- the chain of each showing ----
@@ -301,7 +309,7 @@ export class ChatItemDetailsPage {
   pushMessage2Array(message: ChatMessage): void {
     this.messagePageQuery.rows.push(message);
     this.firstPageArrivals?.push(message);
-    this.scrollToEnd();
+    this.showArrivalsInNextFrame();
   }
 
   // ---- sending ----
@@ -426,10 +434,6 @@ export class ChatItemDetailsPage {
     return getFileURI(message);
   }
 
-  isOwn(message: ChatMessage): boolean {
-    return message.fromId !== undefined && String(message.fromId) === String(this.user.id);
-  }
-
   // ---- gifts ----
 
   openGiftModal(): void {
@@ -490,12 +494,15 @@ export class ChatItemDetailsPage {
     return this.shown && showing === this.showing;
   }
 
-  /** One scroll per frame, however many messages arrive in it. */
-  private scrollToEnd(): void {
-    if (this.scrollPending) return;
-    this.scrollPending = true;
-    requestAnimationFrame(() => {
-      this.scrollPending = false;
+  /**
+   * The rows that arrived since the last frame are drawn, and the area scrolled to its end, once in
+   * the next frame however many came: each drawing and each scroll lays out the whole list.
+   */
+  private showArrivalsInNextFrame(): void {
+    if (this.arrivalsFrame !== undefined) return;
+    this.arrivalsFrame = requestAnimationFrame(() => {
+      this.arrivalsFrame = undefined;
+      this.messageList?.refresh();
       void this.content?.scrollToBottom(0);
     });
   }
