@@ -74,9 +74,14 @@ export function numberParam(source: unknown, name: string, min: number, max: num
   return parsed;
 }
 
+/** A JSON object: not null, not an array, not a bare value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A JSON body that is a record (not an array, not a bare value). */
 export function recordBody(body: unknown): Record<string, unknown> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+  if (!isRecord(body)) {
     throw new BadRequestError('请求体应为 JSON 对象');
   }
   return body as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { BadRequestError } from './http-helpers.js';
+import { BadRequestError, isRecord } from './http-helpers.js';
 import type { UserInfo, UserRecord } from './types.js';
 
 /*
@@ -115,9 +115,6 @@ export interface SearchFilters {
   selects: SelectFilter[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A bound: 0 and a missing value mean none. */
 function bound(item: Record<string, unknown>, name: string): number {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerDeps } from './deps.js';
+import { isRecord } from './http-helpers.js';
 import { deliverMessage, TYPE_GIFT } from './messages.js';
 import type { ChatMessage, ChatTargetData } from './types.js';
 
@@ -11,7 +12,6 @@ const POLICY_VIOLATION = 1008;
 const MAX_ID_LENGTH = 64;
 const MAX_CONTENT_LENGTH = 10_000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 function parseFrame(data: RawData, isBinary: boolean): unknown {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, fail, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
+import { BadRequestError, fail, isRecord, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
 import type { PayRecord } from '../types.js';
 import { missingPage, pagePolicy, paymentPage, resultPage } from './payment-page.js';
 
@@ -112,7 +112,7 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
   /** The record the cashier's form names; a form that names none answers the missing page. */
   function formRecord(request: FastifyRequest): PayRecord | undefined {
     const body = request.body;
-    const payNumber = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['payNumber'] : undefined;
+    const payNumber = isRecord(body) ? body['payNumber'] : undefined;
     return typeof payNumber === 'string' && PAY_NUMBER.test(payNumber) ? store.payRecords.get(payNumber) : undefined;
   }
 

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { fail, ok, sendValue, textParam } from '../http-helpers.js';
+import { fail, isRecord, ok, sendValue, textParam } from '../http-helpers.js';
 import type { Store } from '../store.js';
 
 /** The signed-in caller, named by the userId that the app adds to every request; "" when none. */
 function callerId(query: unknown): string {
-  const value = query !== null && typeof query === 'object' ? (query as Record<string, unknown>)['userId'] : undefined;
+  const value = isRecord(query) ? query['userId'] : undefined;
   return typeof value === 'string' ? value.trim() : '';
 }
 

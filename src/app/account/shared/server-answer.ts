@@ -1,8 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import type { NavController } from '@ionic/angular/nav-controller';
 
 import type { ToastService } from '../../core/toast.service';
-import { isAuthError, isEmptyString } from '../../core/utils';
+import { errorStatus, isAuthError, isEmptyString } from '../../core/utils';
 
 /** A write answer as the account pages read it; a missing or malformed answer reads as ok false. */
 export interface ServerAnswer {
@@ -28,7 +27,7 @@ export function messageOr(msg: string, fallback: string): string {
 
 /** No answer or a sign-in no longer valid leads to the login page; any other failure is told in red. */
 export function answerRequestError(error: unknown, navCtrl: NavController, toastService: ToastService, text: string): void {
-  const status = error instanceof HttpErrorResponse ? error.status : undefined;
+  const status = errorStatus(error);
   if (isAuthError(status)) {
     void navCtrl.navigateRoot('/login');
   } else {

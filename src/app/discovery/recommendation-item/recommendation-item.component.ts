@@ -11,7 +11,6 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -39,7 +38,7 @@ import {
 import { HttpService } from '../../core/http.service';
 import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { fileImageUri, fileUri, isAuthError, isEmptyString } from '../../core/utils';
+import { errorStatus, fileImageUri, fileUri, isAuthError, isEmptyString } from '../../core/utils';
 import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from './waveform-player';
 
 /** The head image of a user without an avatar. */
@@ -291,7 +290,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
         }
       },
       error: (error: unknown) => {
-        if (isAuthError(statusOf(error))) {
+        if (isAuthError(errorStatus(error))) {
           void this.navCtrl.navigateRoot('/login');
         } else {
           void this.toastService.showToast('网络异常!', 'error');
@@ -416,6 +415,3 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 }
 
-function statusOf(error: unknown): number | undefined {
-  return error instanceof HttpErrorResponse ? error.status : undefined;
-}

@@ -1,6 +1,5 @@
 import { Component, EventEmitter, inject, OnInit, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +14,7 @@ import { HttpService } from '../../core/http.service';
 import { User, UserInfo } from '../../core/models';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { isAuthError } from '../../core/utils';
+import { errorStatus, isAuthError, isRecord } from '../../core/utils';
 import { BaseSearchBean, criteriaItems, SearchCriteria, SearchOption } from './search-criteria';
 
 const RANGE_DEFAULT_MIN = 0;
@@ -80,7 +79,7 @@ export class RecommendationSearchComponent implements OnInit {
         this.updateAdvancedSearchNumber();
       },
       error: (error: unknown) => {
-        if (isAuthError(statusOf(error))) {
+        if (isAuthError(errorStatus(error))) {
           void this.navCtrl.navigateRoot('/login');
         } else {
           void this.toastService.showToast('网络错误', 'error');
@@ -168,12 +167,4 @@ export class RecommendationSearchComponent implements OnInit {
   private needsVip(): boolean {
     return !this.isVipStateOpen(this.user) && this.advancedSearchNumber > 0;
   }
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function statusOf(error: unknown): number | undefined {
-  return error instanceof HttpErrorResponse ? error.status : undefined;
 }

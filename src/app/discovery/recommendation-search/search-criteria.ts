@@ -1,3 +1,5 @@
+import { recordsIn } from '../../core/utils';
+
 /** One choice of a select criterion. */
 export interface SearchOption {
   id: string | number;
@@ -43,5 +45,5 @@ export class SearchCriteria {
 
 /** The items of a criteria list; a list that is missing or malformed has none. */
 export function criteriaItems(list: unknown): BaseSearchBean[] {
-  return Array.isArray(list) ? list.filter((item): item is BaseSearchBean => typeof item === 'object' && item !== null) : [];
+  return recordsIn<BaseSearchBean>(list);
 }

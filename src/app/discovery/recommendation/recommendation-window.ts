@@ -1,4 +1,5 @@
 import { RecItem } from '../../core/models';
+import { recordsIn } from '../../core/utils';
 
 /*
  * The strip holds a window of the server's recommendation sequence. Page k of size s holds the
@@ -20,7 +21,7 @@ export function previousPageNumber(shownPosition: number, pageSize: number): num
 /** The rows of an answer; a missing or malformed list has none. */
 export function answerRows(answer: unknown): RecItem[] {
   const rows = (answer as { rows?: unknown } | null | undefined)?.rows;
-  return Array.isArray(rows) ? rows.filter((row): row is RecItem => typeof row === 'object' && row !== null) : [];
+  return recordsIn<RecItem>(rows);
 }
 
 /** Rows of a further page that come after the last row held, in the answer's order. */

@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, searchOutline } from 'ionicons/icons';
@@ -8,7 +7,7 @@ import { HttpService } from '../../core/http.service';
 import { PayOrder, RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
 import { ToastService } from '../../core/toast.service';
-import { isAuthError } from '../../core/utils';
+import { errorStatus, isAuthError } from '../../core/utils';
 import { BaseSearchBean, criteriaItems, SearchCriteria } from '../recommendation-search/search-criteria';
 import {
   answerRows,
@@ -352,7 +351,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
 
   private onRequestError(error: unknown): void {
     this.clearLastExecutionTime();
-    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    const status = errorStatus(error);
     if (isAuthError(status)) {
       void this.navCtrl.navigateRoot('/login');
     } else {

@@ -23,7 +23,7 @@ import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { fileUri, isEmptyString, selectAndUploadPhoto, uploadRecording } from '../../core/utils';
+import { fileUri, isEmptyString, isRecord, recordsIn, selectAndUploadPhoto, uploadRecording } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
 import { ChatMessage, ChatTargetData, Gift } from '../chat-message';
 import {
@@ -52,9 +52,6 @@ function toUserIdOf(state: unknown): string | undefined {
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The one-to-one chat with the peer named in the navigation state. */
 @Component({
@@ -227,7 +224,7 @@ export class ChatItemDetailsPage implements OnDestroy {
     this.httpService.get<unknown>('/gift/selectAll').subscribe({
       next: (answer) => {
         if (!Array.isArray(answer)) return;
-        this.giftList = answer.filter(isRecord) as Gift[];
+        this.giftList = recordsIn<Gift>(answer);
         const first = this.giftList[0]?.id;
         if (first !== undefined && first !== null) this.selectedGiftId = String(first);
       },

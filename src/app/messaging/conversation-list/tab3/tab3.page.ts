@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
@@ -7,7 +6,7 @@ import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
 import { HttpService } from '../../../core/http.service';
 import { User } from '../../../core/models';
 import { ToastService } from '../../../core/toast.service';
-import { isAuthError } from '../../../core/utils';
+import { errorStatus, isAuthError, recordsIn } from '../../../core/utils';
 import { isMessageNotificationId } from '../../message-notification-id';
 import { MessageGroup } from '../message-group';
 
@@ -22,10 +21,6 @@ interface ResponseDTO<T> {
   ok?: boolean;
   msg?: string;
   data?: T;
-}
-
-function statusOf(error: unknown): number | undefined {
-  return error instanceof HttpErrorResponse ? error.status : undefined;
 }
 
 /**
@@ -70,7 +65,7 @@ export class Tab3Page {
     this.httpService.get<unknown>('/messageGroup/selectAllByUserId').subscribe({
       next: (answer) => {
         // New records for every row, so every row asks its unread state again.
-        if (Array.isArray(answer)) this.messageGroups = answer.filter((g): g is MessageGroup => !!g && typeof g === 'object');
+        if (Array.isArray(answer)) this.messageGroups = recordsIn<MessageGroup>(answer);
         refresher?.target.complete();
       },
       error: (error: unknown) => {
@@ -172,7 +167,7 @@ export class Tab3Page {
   }
 
   private handleRequestError(error: unknown): void {
-    if (isAuthError(statusOf(error))) {
+    if (isAuthError(errorStatus(error))) {
       void this.navCtrl.navigateRoot('/login');
     } else {
       void this.toastService.showToast('网络异常', 'error');
