@@ -41,10 +41,10 @@ export class Tab3Page {
   buttonLabel = START_CHAT_LABEL;
   isChatEnabled = false;
 
-  protected readonly httpService = inject(HttpService);
-  protected readonly toastService = inject(ToastService);
-  protected readonly navCtrl = inject(NavController);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Raised by every change of the number; a lookup answer for an earlier text is dropped. */
   private lookup = 0;
