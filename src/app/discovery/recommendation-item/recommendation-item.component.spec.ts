@@ -59,7 +59,7 @@ function recItem(o: Overrides = {}): RecItem {
     0,
     user,
     o.dynamicSize ?? 2,
-    o.firstDynamic === null ? undefined : (o.firstDynamic ?? Object.assign(new UserDynamic('d1', 'u2', '周末去爬山了'), { imageIds: ['p1', 'p2'] })),
+    o.firstDynamic === null ? undefined : (o.firstDynamic ?? new UserDynamic({ id: 'd1', userId: 'u2', msg: '周末去爬山了', imageIds: ['p1', 'p2'] })),
     { filterInfo: { filterList: o.mate ?? [{ label: '年龄', name: '25-32岁' }] } },
   );
 }

@@ -17,7 +17,7 @@ import {
 import { map } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
-import { MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
+import { Gift, MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
@@ -25,7 +25,7 @@ import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
 import { fileUri, isEmptyString, isRecord, recordsIn, selectAndUploadPhoto, uploadRecording } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { ChatMessage, ChatTargetData, Gift } from '../chat-message';
+import { ChatMessage, ChatTargetData } from '../chat-message';
 import {
   belongsToConversation,
   buildTargetDataByType,

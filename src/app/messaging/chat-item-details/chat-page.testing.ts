@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { User } from '../../core/models';
+import { Gift, User } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter } from '../../core/platform/recorder.adapter';
 import { WEB_SOCKET_FACTORY, WebSocketService } from '../../core/web-socket.service';
 import { fakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
-import { ChatMessage, Gift } from '../chat-message';
+import { ChatMessage } from '../chat-message';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import { ChatItemDetailsPageModule } from './chat-item-details.module';
 import { EmojiPickerLoader } from './emoji-panel/emoji-picker-loader';
