@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** Demo users of the local server (see server/src/demo-data.ts). */
+/** Demo users of the local server (see server/src/demo/demo-data.ts). */
 export const DEMO = {
   woman: { id: '20100001', number: '100001', phone: '13800000001', password: '123456', name: '林晓' },
   man: { id: '20100002', number: '100002', phone: '13800000002', password: '123456', name: '周子轩' },

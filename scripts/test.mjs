@@ -1,5 +1,5 @@
-// npm test: lint, unit tests, server tests, production build and browser tests; the last line gives the
-// totals of every suite as "N passed, N failed".
+// npm test: lint, type checks of the local server and the browser tests, unit tests, server tests, production
+// build and browser tests; the last line gives the totals of every suite as "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, hasChineseFont } from './chromium.mjs';
@@ -68,6 +68,13 @@ if (!browserReady) {
 
 const lint = await run('lint', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'lint']);
 check('lint', lint.code);
+
+// The server and the browser tests run through tsx and Playwright, which strip types without checking them.
+for (const project of ['server', 'e2e']) {
+  const label = `type check (${project})`;
+  const typecheck = await run(label, process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', `${project}/tsconfig.json`]);
+  check(label, typecheck.code);
+}
 
 const unit = await run('unit tests', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']);
 {

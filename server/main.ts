@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './src/app.js';
-import { DEMO_ACCOUNTS } from './src/demo-data.js';
+import { DEMO_ACCOUNTS } from './src/demo/demo-data.js';
 
 const DEFAULT_PORT = 8106;
 const HOST = '127.0.0.1';

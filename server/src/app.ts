@@ -2,9 +2,12 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { demoStore } from './demo/seed.js';
 import type { ServerDeps } from './deps.js';
-import { installErrorHandling } from './errors.js';
-import { fail } from './http-helpers.js';
+import type { Store } from './domain/store.js';
+import { fail } from './http/answers.js';
+import { installErrorHandling } from './http/errors.js';
+import { installTestHooks, TestControls } from './http/test-controls.js';
 import { accountRoutes } from './routes/account.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
 import { giftRoutes } from './routes/gift.js';
@@ -17,10 +20,8 @@ import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
 import { userInfoRoutes } from './routes/user-info.js';
 import { userRoutes } from './routes/user.js';
-import { SocketHub } from './socket-hub.js';
-import { Store } from './store.js';
-import { installTestHooks, TestControls } from './test-controls.js';
-import { wsRoutes } from './ws.js';
+import { wsRoutes } from './ws/chat-socket.js';
+import { SocketHub } from './ws/socket-hub.js';
 
 export interface BuildOptions {
   testMode?: boolean;
@@ -48,7 +49,7 @@ function installRequestLog(app: FastifyInstance): void {
   });
 }
 
-export function buildServer({ testMode = false, store = new Store(), log = !testMode }: BuildOptions = {}): FastifyInstance {
+export function buildServer({ testMode = false, store = demoStore(), log = !testMode }: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     frameworkErrors: (_error, _request, reply) => {

@@ -1,6 +1,6 @@
-import type { SocketHub } from './socket-hub.js';
-import type { Store } from './store.js';
-import type { TestControls } from './test-controls.js';
+import type { Store } from './domain/store.js';
+import type { TestControls } from './http/test-controls.js';
+import type { SocketHub } from './ws/socket-hub.js';
 
 /** What every route plugin is given (as its plugin options). */
 export interface ServerDeps {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../src/routes/account.js';
-import { Store } from '../src/store.js';
+import { demoStore } from '../src/demo/seed.js';
+import type { Store } from '../src/domain/store.js';
 import { jsonOf, MAN_ID, startApp, WOMAN_ID } from './helpers.js';
 
 interface Answer {
@@ -20,7 +21,7 @@ describe('account endpoints', () => {
   let logs: string[];
 
   before(async () => {
-    store = new Store();
+    store = demoStore();
     app = await startApp({ testMode: true, store });
   });
   after(() => app.close());

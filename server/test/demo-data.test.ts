@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { profileCompleteness } from '../src/completeness.js';
-import { CUSTOMER_SERVICE_ID, DEMO_ACCOUNTS, DEMO_PASSWORD, generateDemoData, SYSTEM_SENDER_ID } from '../src/demo-data.js';
-import { verifyPassword } from '../src/passwords.js';
-import { Store } from '../src/store.js';
-import { SEX_FEMALE, SEX_MALE } from '../src/types.js';
+import { profileCompleteness } from '../src/domain/completeness.js';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, generateDemoData } from '../src/demo/demo-data.js';
+import { verifyPassword } from '../src/domain/passwords.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/domain/service-accounts.js';
+import { demoStore } from '../src/demo/seed.js';
+import { SEX_FEMALE, SEX_MALE } from '../src/domain/types.js';
 
 /** Everything but the password hashes, whose salt is drawn anew per process. */
 function comparable(data: ReturnType<typeof generateDemoData>) {
@@ -81,8 +82,8 @@ describe('demo data', () => {
   });
 
   it('a reset store equals a fresh one after changes', () => {
-    const store = new Store();
-    const fresh = JSON.stringify([...new Store().userInfos.values()]);
+    const store = demoStore();
+    const fresh = JSON.stringify([...demoStore().userInfos.values()]);
     store.users.clear();
     store.userInfos.get('20100001')!.height = 1;
     store.addFile({ contentType: 'text/plain', fileName: 'a', bytes: Buffer.from('a') });
@@ -94,6 +95,6 @@ describe('demo data', () => {
     assert.equal(store.settings.closePlay, false);
     // ids continue after the seed, the same way again
     assert.equal(store.addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id,
-      new Store().addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id);
+      demoStore().addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id);
   });
 });

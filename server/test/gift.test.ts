@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { Store } from '../src/store.js';
+import { demoStore } from '../src/demo/seed.js';
 import { MAN_ID, startApp, WOMAN_ID } from './helpers.js';
 
 interface Gift {
@@ -16,7 +16,7 @@ interface Gift {
 let apps: FastifyInstance[] = [];
 
 async function fresh() {
-  const store = new Store();
+  const store = demoStore();
   const app = await startApp({ store });
   apps.push(app);
   const gifts = (await app.inject({ method: 'GET', url: '/gift/selectAll' })).json() as Gift[];

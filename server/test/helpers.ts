@@ -1,13 +1,14 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../src/app.js';
-import { Store } from '../src/store.js';
+import { demoStore } from '../src/demo/seed.js';
+import type { Store } from '../src/domain/store.js';
 
 export const WOMAN_ID = '20100001';
 export const MAN_ID = '20100002';
 export const OTHER_ID = '20100003';
 
 export async function startApp(options: { testMode?: boolean; store?: Store } = {}): Promise<FastifyInstance> {
-  const app = buildServer({ testMode: options.testMode ?? true, store: options.store ?? new Store(), log: false });
+  const app = buildServer({ testMode: options.testMode ?? true, store: options.store ?? demoStore(), log: false });
   await app.ready();
   return app;
 }

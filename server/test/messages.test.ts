@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/demo-data.js';
-import { WELCOME_NOTIFICATION } from '../src/messages.js';
-import { Store } from '../src/store.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/domain/service-accounts.js';
+import { WELCOME_NOTIFICATION } from '../src/domain/messages.js';
+import { demoStore } from '../src/demo/seed.js';
 import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
 
 /** Two members without any talk between them in the demo data. */
@@ -41,7 +41,7 @@ interface Page {
 let apps: FastifyInstance[] = [];
 
 async function fresh(options: { testMode?: boolean } = {}) {
-  const store = new Store();
+  const store = demoStore();
   const app = await startApp({ store, testMode: options.testMode ?? true });
   apps.push(app);
 

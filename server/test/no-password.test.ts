@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { toJson } from '../src/http-helpers.js';
-import { Store } from '../src/store.js';
+import { toJson } from '../src/http/answers.js';
+import { demoStore } from '../src/demo/seed.js';
 import { startApp } from './helpers.js';
 
 const SECRET = /passWord|passwordHash|scrypt\$|123456/;
 
 describe('passwords', () => {
   it('appear in no user answer, for any user', async () => {
-    const store = new Store();
+    const store = demoStore();
     const app = await startApp({ testMode: false, store });
     try {
       for (const id of store.users.keys()) {

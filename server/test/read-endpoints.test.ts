@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { CUSTOMER_SERVICE_ID } from '../src/demo-data.js';
-import { Store } from '../src/store.js';
+import { CUSTOMER_SERVICE_ID } from '../src/domain/service-accounts.js';
+import { demoStore } from '../src/demo/seed.js';
 import { jsonOf, MAN_ID, startApp, WOMAN_ID } from './helpers.js';
 
 const SIMPLE_USER_KEYS = ['ableSendMessage', 'amount', 'iconId', 'iconUrl', 'id', 'managerAdminUser', 'name', 'number', 'sex', 'showName', 'userInfo'];
@@ -66,7 +66,7 @@ describe('read endpoints', () => {
   });
 
   it('answers an empty text when no customer service exists', async () => {
-    const store = new Store();
+    const store = demoStore();
     store.users.delete(CUSTOMER_SERVICE_ID);
     const bare = await startApp({ testMode: false, store });
     try {

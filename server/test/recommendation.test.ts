@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/demo-data.js';
-import { DOM_TYPE_RANGE, DOM_TYPE_SELECT, PROFILE_FILTER_OPTIONS } from '../src/recommendation-search.js';
-import { Store } from '../src/store.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/domain/service-accounts.js';
+import { DOM_TYPE_RANGE, DOM_TYPE_SELECT, PROFILE_FILTER_OPTIONS } from '../src/domain/recommendation-search.js';
+import { demoStore } from '../src/demo/seed.js';
+import type { Store } from '../src/domain/store.js';
 import { jsonOf, MAN_ID, startApp, WOMAN_ID } from './helpers.js';
 
 const FIND = '/userRecommendation/findQueryByUserId';
@@ -27,7 +28,7 @@ describe('recommendations', () => {
   let app: FastifyInstance;
   let store: Store;
   before(async () => {
-    store = new Store();
+    store = demoStore();
     app = await startApp({ store });
   });
   beforeEach(() => store.reset());

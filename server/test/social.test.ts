@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { Store } from '../src/store.js';
+import { demoStore } from '../src/demo/seed.js';
+import type { Store } from '../src/domain/store.js';
 import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
@@ -10,7 +11,7 @@ describe('follows and blocks', () => {
   let app: FastifyInstance;
   let store: Store;
   before(async () => {
-    store = new Store();
+    store = demoStore();
     app = await startApp({ store, testMode: true });
   });
   beforeEach(() => store.reset());

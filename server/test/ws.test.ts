@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { Store } from '../src/store.js';
+import { demoStore } from '../src/demo/seed.js';
 import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
 
 interface Envelope {
@@ -64,7 +64,7 @@ const chat = (toId: string, content: string, extra: Record<string, unknown> = {}
 describe('WebSocket /tavo', () => {
   let app: FastifyInstance;
   let base: string;
-  const store = new Store();
+  const store = demoStore();
   const open: Client[] = [];
 
   const connect = async (query: string): Promise<Client> => {

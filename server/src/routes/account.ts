@@ -1,13 +1,15 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { fail, ok, recordBody, sendValue, textParam, type ResponseDTO } from '../http-helpers.js';
-import { sendSystemNotification, WELCOME_NOTIFICATION } from '../messages.js';
-import { hashPassword, verifyPassword } from '../passwords.js';
-import type { PhoneCode, Store } from '../store.js';
-import { TEST_PREFIX } from '../test-controls.js';
-import { FIND_STATE_1, SEX_FEMALE, SEX_MALE, type UserInfo, type UserRecord } from '../types.js';
-import { simpleUser } from '../views.js';
+import { sendSystemNotification, WELCOME_NOTIFICATION } from '../domain/messages.js';
+import { hashPassword, verifyPassword } from '../domain/passwords.js';
+import type { PhoneCode, Store } from '../domain/store.js';
+import { FIND_STATE_1, SEX_FEMALE, SEX_MALE, type UserInfo, type UserRecord } from '../domain/types.js';
+import { simpleUser } from '../domain/views.js';
+import { fail, ok, sendValue, type ResponseDTO } from '../http/answers.js';
+import { callerIdOrNone } from '../http/caller.js';
+import { recordBody, textParam } from '../http/params.js';
+import { TEST_PREFIX } from '../http/test-controls.js';
 
 /** How long a phone must wait before it is sent another code; the app counts this down. */
 export const CODE_RESEND_SECONDS = 60;
@@ -68,16 +70,6 @@ function sexOf(body: Record<string, unknown>): number | undefined {
   if (value === undefined || value === null || value === '') return SEX_MALE;
   const sex = typeof value === 'string' ? Number(value) : value;
   return sex === SEX_MALE || sex === SEX_FEMALE ? sex : undefined;
-}
-
-function userByPhone(store: Store, phone: string): UserRecord | undefined {
-  for (const user of store.users.values()) if (user.phone === phone) return user;
-  return undefined;
-}
-
-function userByNumber(store: Store, number: string): UserRecord | undefined {
-  for (const user of store.users.values()) if (user.number === number) return user;
-  return undefined;
 }
 
 /** The lowest free six-digit public number from the first member number on; the same after every reseed. */
@@ -176,7 +168,7 @@ function registerWithCode(store: Store, body: Record<string, unknown>, base: Omi
   let referrerId = '';
   const referrerNumber = bodyText(body, 'referrerNumber');
   if (referrerNumber !== '') {
-    const referrer = userByNumber(store, referrerNumber);
+    const referrer = store.userByNumber(referrerNumber);
     if (!referrer) return fail('推荐人不存在');
     referrerId = referrer.id;
   }
@@ -202,7 +194,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const passWord = bodyPassword(body);
     if (loginKey === '') return fail('请输入登录账号');
     if (passWord.trim() === '') return fail('请输入密码');
-    const user = userByNumber(store, loginKey) ?? userByPhone(store, loginKey);
+    const user = store.userByNumber(loginKey) ?? store.userByPhone(loginKey);
     if (!user || passWord.length > MAX_PASSWORD_LENGTH || !verifyPassword(passWord, user.passwordHash)) {
       return fail('账号或密码错误');
     }
@@ -216,15 +208,15 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const sex = sexOf(body);
     const problem = phoneProblem(phone) ?? passwordProblem(passWord) ?? (sex === undefined ? '性别无效' : undefined);
     if (problem) return fail(problem);
-    if (userByPhone(store, phone)) return fail('该手机号已注册');
+    if (store.userByPhone(phone)) return fail('该手机号已注册');
     const base = { phone, passWord, sex: sex ?? SEX_MALE };
     return Object.prototype.hasOwnProperty.call(body, 'referrerUserId')
-      ? registerClient(store, body, queryText(request.query, 'userId'), base)
+      ? registerClient(store, body, callerIdOrNone(request), base)
       : registerWithCode(store, body, base);
   });
 
   app.get('/user/selectUserByNumber', async (request, reply) => {
-    const user = userByNumber(store, textParam(request.query, 'number'));
+    const user = store.userByNumber(textParam(request.query, 'number'));
     return sendValue(reply, user ? simpleUser(store, user) : null);
   });
 
@@ -232,7 +224,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const phone = queryText(request.query, 'phone');
     const problem = phoneProblem(phone);
     if (problem) return fail(problem);
-    if (userByPhone(store, phone)) return fail('该手机号已注册');
+    if (store.userByPhone(phone)) return fail('该手机号已注册');
     return sendCode(store, phone, 'register');
   });
 
@@ -240,7 +232,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const phone = queryText(request.query, 'phone');
     const problem = phoneProblem(phone);
     if (problem) return fail(problem);
-    if (!userByPhone(store, phone)) return fail('该手机号未注册');
+    if (!store.userByPhone(phone)) return fail('该手机号未注册');
     return sendCode(store, phone, 'forgotPassword');
   });
 
@@ -251,7 +243,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const passWord = bodyPassword(body);
     const problem = phoneProblem(phone) ?? (code === '' ? '请输入验证码' : undefined) ?? passwordProblem(passWord);
     if (problem) return fail(problem);
-    const user = userByPhone(store, phone);
+    const user = store.userByPhone(phone);
     if (!user) return fail('该手机号未注册');
     if (code.length > MAX_CODE_LENGTH || !takeCode(store, phone, 'forgotPassword', code)) return fail('验证码错误');
     user.passwordHash = hashPassword(passWord);

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, NotFoundError, ok, textParam } from '../http-helpers.js';
-import type { NewFile } from '../store.js';
-import type { StoredFile } from '../types.js';
+import type { NewFile } from '../domain/store.js';
+import type { StoredFile } from '../domain/types.js';
+import { ok } from '../http/answers.js';
+import { BadRequestError, NotFoundError } from '../http/errors.js';
+import { textParam } from '../http/params.js';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 

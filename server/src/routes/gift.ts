@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, fail, numberParam, ok, sendValue, textParam } from '../http-helpers.js';
-import { CHAT_ENVELOPE_TYPE, deliverMessage, TYPE_GIFT } from '../messages.js';
+import { CHAT_ENVELOPE_TYPE, deliverMessage, TYPE_GIFT } from '../domain/messages.js';
+import { fail, ok, sendValue } from '../http/answers.js';
+import { callerId } from '../http/caller.js';
+import { integerParam, textParam } from '../http/params.js';
 
 const MAX_GIFTS_PER_SEND = 99;
 
@@ -13,10 +15,9 @@ export const giftRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, s
     const uid = textParam(query, 'uid');
     const toUserId = textParam(query, 'toUserId');
     const giftId = textParam(query, 'giftId');
-    const size = numberParam(query, 'size', 1, MAX_GIFTS_PER_SEND);
-    if (!Number.isInteger(size)) throw new BadRequestError('参数 size 应为整数');
+    const size = integerParam(query, 'size', 1, MAX_GIFTS_PER_SEND);
     // Coins leave only the signed-in user's own balance.
-    if (uid !== textParam(query, 'userId')) return fail('请先登录');
+    if (uid !== callerId(request)) return fail('请先登录');
 
     const sender = store.user(uid);
     const receiver = store.user(toUserId);

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { locationOf, nearestCity } from '../cities.js';
 import type { ServerDeps } from '../deps.js';
-import { numberParam, sendValue } from '../http-helpers.js';
+import { locationOf, nearestCity } from '../domain/cities.js';
+import { sendValue } from '../http/answers.js';
+import { numberParam } from '../http/params.js';
 
 export const locationRoutes: FastifyPluginAsync<ServerDeps> = async (app) => {
   app.get('/location/selectLocation', async (request, reply) => {

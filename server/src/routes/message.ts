@@ -1,32 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { SYSTEM_SENDER_ID } from '../demo-data.js';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, fail, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
-import { deleteGroup, groupsOf, hasUnread, markRead, messagePage, storeMessage, textMessage } from '../messages.js';
-import type { Store } from '../store.js';
-import { TEST_PREFIX } from '../test-controls.js';
-import type { UserRecord } from '../types.js';
-import { simpleUser, type SimpleUser } from '../views.js';
+import { deleteGroup, groupsOf, hasUnread, markRead, messagePage, storeMessage, textMessage } from '../domain/messages.js';
+import { SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
+import type { Store } from '../domain/store.js';
+import type { UserRecord } from '../domain/types.js';
+import { simpleUser, type SimpleUser } from '../domain/views.js';
+import { fail, ok, sendValue } from '../http/answers.js';
+import { callerId } from '../http/caller.js';
+import { ForbiddenError } from '../http/errors.js';
+import { integerParam, recordBody, textParam } from '../http/params.js';
+import { TEST_PREFIX } from '../http/test-controls.js';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_NUMBER = 1_000_000;
 const MAX_SEEDED_MESSAGES = 10_000;
 const MAX_NUMBER_LENGTH = 20;
-
-class ForbiddenError extends Error {
-  readonly statusCode = 403;
-}
-
-/** The signed-in user, as every request of the app names it. */
-function callerOf(query: unknown): string {
-  return textParam(query, 'userId');
-}
-
-function integerParam(source: unknown, name: string, min: number, max: number): number {
-  const value = numberParam(source, name, min, max);
-  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 应为整数`);
-  return value;
-}
 
 /** Another user as the chat shows them: the coin balance is the owner's business only. */
 function peerView(store: Store, user: UserRecord): Omit<SimpleUser, 'amount'> {
@@ -34,40 +22,35 @@ function peerView(store: Store, user: UserRecord): Omit<SimpleUser, 'amount'> {
   return view;
 }
 
-function userByNumber(store: Store, number: string): UserRecord | undefined {
-  for (const user of store.users.values()) if (user.number === number) return user;
-  return undefined;
-}
-
 export const messageRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, testMode }) => {
   app.get('/messageGroup/selectAllByUserId', async (request, reply) => {
-    return sendValue(reply, groupsOf(store, callerOf(request.query)));
+    return sendValue(reply, groupsOf(store, callerId(request)));
   });
 
   app.get('/messageGroup/deleteById', async (request) => {
     const id = textParam(request.query, 'id');
-    return deleteGroup(store, callerOf(request.query), id);
+    return deleteGroup(store, callerId(request), id);
   });
 
   app.get('/message/existsNotReadStateByToId', async (request, reply) => {
     const fromId = textParam(request.query, 'fromId');
     const toId = textParam(request.query, 'toId');
-    if (toId !== callerOf(request.query)) throw new ForbiddenError('只能查看自己的未读消息');
+    if (toId !== callerId(request)) throw new ForbiddenError('只能查看自己的未读消息');
     return sendValue(reply, hasUnread(store, fromId, toId));
   });
 
   app.get('/message/setMessageReadState', async (request) => {
     const fromId = textParam(request.query, 'fromId');
     const toId = textParam(request.query, 'toId');
-    if (toId !== callerOf(request.query)) throw new ForbiddenError('只能标记自己收到的消息');
+    if (toId !== callerId(request)) throw new ForbiddenError('只能标记自己收到的消息');
     markRead(store, fromId, toId);
     return ok();
   });
 
   app.get('/message/connectChatByUserNumber', async (request) => {
     const number = textParam(request.query, 'number', MAX_NUMBER_LENGTH);
-    const caller = callerOf(request.query);
-    const user = userByNumber(store, number);
+    const caller = callerId(request);
+    const user = store.userByNumber(number);
     if (!user) return fail('用户不存在');
     if (user.id === caller) return fail('不能和自己聊天');
     return ok(peerView(store, user));
@@ -77,12 +60,12 @@ export const messageRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const uid = textParam(request.query, 'uid');
     const user = store.user(uid);
     if (!user) return sendValue(reply, null);
-    return sendValue(reply, uid === callerOf(request.query) ? simpleUser(store, user) : peerView(store, user));
+    return sendValue(reply, uid === callerId(request) ? simpleUser(store, user) : peerView(store, user));
   });
 
   app.post('/message/findPageQuery', async (request, reply) => {
     const body = recordBody(request.body);
-    const caller = callerOf(request.query);
+    const caller = callerId(request);
     const query = {
       fromId: textParam(body, 'fromId'),
       toId: textParam(body, 'toId'),

@@ -1,4 +1,4 @@
-import type { PayRecord } from '../types.js';
+import type { PayRecord } from '../domain/types.js';
 
 /** What each pay type is called on its (simulated) provider page, with the provider's colour. */
 export const PROVIDERS: Readonly<Record<number, { name: string; colour: string }>> = {

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, fail, isRecord, numberParam, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
-import type { PayRecord } from '../types.js';
+import type { PayRecord } from '../domain/types.js';
+import { fail, ok, sendValue } from '../http/answers.js';
+import { BadRequestError } from '../http/errors.js';
+import { integerParam, isRecord, numberParam, recordBody, textParam } from '../http/params.js';
 import { missingPage, pagePolicy, paymentPage, resultPage } from './payment-page.js';
 
 const PAY_NUMBER = /^[A-Za-z0-9]{16}$/;
@@ -13,12 +15,6 @@ const HAND_OFFS = [
   { path: '/weChart/getUrlScheme', payType: 0 },
   { path: '/aliPay/getAliaUrl', payType: 1 },
 ] as const;
-
-function integerParam(source: Record<string, unknown>, name: string, min: number, max: number): number {
-  const value = numberParam(source, name, min, max);
-  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 无效`);
-  return value;
-}
 
 function payNumberParam(source: unknown, name: string): string {
   const text = textParam(source, name, 16);

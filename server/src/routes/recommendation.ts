@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../demo-data.js';
 import type { ServerDeps } from '../deps.js';
-import { BadRequestError, numberParam, recordBody, sendValue, textParam } from '../http-helpers.js';
-import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFilters } from '../recommendation-search.js';
-import type { Store } from '../store.js';
-import type { FilterEntry, UserDynamicRecord, UserInfo, UserRecord } from '../types.js';
-import { imagePath, publicUser, userInfoView, type PublicUser } from '../views.js';
+import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFilters } from '../domain/recommendation-search.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
+import type { Store } from '../domain/store.js';
+import type { FilterEntry, UserDynamicRecord, UserInfo, UserRecord } from '../domain/types.js';
+import { imagePath, publicUser, userInfoView, type PublicUser } from '../domain/views.js';
+import { sendValue } from '../http/answers.js';
+import { callerId } from '../http/caller.js';
+import { integerParam, recordBody, textParam } from '../http/params.js';
 
 const SERVICE_ACCOUNTS = new Set([CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID]);
 const MAX_PAGE_SIZE = 50;
@@ -105,18 +107,12 @@ export function recommendationSequence(store: Store, viewer: UserRecord, filters
   return candidates.map((c) => c.user);
 }
 
-function wholeNumber(body: Record<string, unknown>, name: string, min: number, max: number): number {
-  const value = numberParam(body, name, min, max);
-  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 应为整数`);
-  return value;
-}
-
 export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   app.post('/userRecommendation/findQueryByUserId', async (request, reply) => {
     const body = recordBody(request.body);
     const userId = textParam(body, 'userId');
-    const pageNumber = wholeNumber(body, 'pageNumber', 0, MAX_PAGE_NUMBER);
-    const pageSize = wholeNumber(body, 'pageSize', 1, MAX_PAGE_SIZE);
+    const pageNumber = integerParam(body, 'pageNumber', 0, MAX_PAGE_NUMBER);
+    const pageSize = integerParam(body, 'pageSize', 1, MAX_PAGE_SIZE);
     const filters = readSearchFilters(body);
 
     const viewer = store.user(userId);
@@ -142,7 +138,7 @@ export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, 
   app.get('/userRecommendation/findRecItemByUserId', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     // uid names the user asked about; a caller that sends none asks about itself.
-    const id = query['uid'] !== undefined ? textParam(query, 'uid') : textParam(query, 'userId');
+    const id = query['uid'] !== undefined ? textParam(query, 'uid') : callerId(request);
     const user = store.user(id);
     return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, user, 0) : null);
   });

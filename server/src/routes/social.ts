@@ -1,13 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { fail, isRecord, ok, sendValue, textParam } from '../http-helpers.js';
-import type { Store } from '../store.js';
-
-/** The signed-in caller, named by the userId that the app adds to every request; "" when none. */
-function callerId(query: unknown): string {
-  const value = isRecord(query) ? query['userId'] : undefined;
-  return typeof value === 'string' ? value.trim() : '';
-}
+import type { Store } from '../domain/store.js';
+import { fail, ok, sendValue } from '../http/answers.js';
+import { callerIdOrNone } from '../http/caller.js';
+import { textParam } from '../http/params.js';
 
 function relationSet(relations: Map<string, Set<string>>, ownerId: string): Set<string> {
   let set = relations.get(ownerId);
@@ -22,18 +18,26 @@ export function follows(store: Store, followerId: string, followedId: string): b
   return store.attentions.get(followerId)?.has(followedId) ?? false;
 }
 
+/** Why the caller cannot start a relation with the other user, or nothing when they can. */
+function relationProblem(store: Store, callerId: string, otherId: string, toSelf: string): string | undefined {
+  if (!store.user(callerId)) return '请先登录';
+  if (!store.user(otherId)) return '用户不存在';
+  if (otherId === callerId) return toSelf;
+  return undefined;
+}
+
 export const socialRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   app.get('/userAttention/hasUserAttention', async (request, reply) => {
     const attentionUserId = textParam(request.query, 'attentionUserId');
-    return sendValue(reply, follows(store, callerId(request.query), attentionUserId));
+    // Nobody signed in follows nobody.
+    return sendValue(reply, follows(store, callerIdOrNone(request), attentionUserId));
   });
 
   app.get('/userAttention/doSwitchAttention', async (request) => {
     const attentionUserId = textParam(request.query, 'attentionUserId');
-    const caller = callerId(request.query);
-    if (!store.user(caller)) return fail('请先登录');
-    if (!store.user(attentionUserId)) return fail('用户不存在');
-    if (attentionUserId === caller) return fail('不能关注自己');
+    const caller = callerIdOrNone(request);
+    const problem = relationProblem(store, caller, attentionUserId, '不能关注自己');
+    if (problem) return fail(problem);
     const followed = relationSet(store.attentions, caller);
     if (followed.delete(attentionUserId)) return ok(false, '已取消关注');
     followed.add(attentionUserId);
@@ -42,10 +46,9 @@ export const socialRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store 
 
   app.post('/userBlack/pushUserBlack', async (request) => {
     const blackUserId = textParam(request.query, 'blackUserId');
-    const caller = callerId(request.query);
-    if (!store.user(caller)) return fail('请先登录');
-    if (!store.user(blackUserId)) return fail('用户不存在');
-    if (blackUserId === caller) return fail('不能屏蔽自己');
+    const caller = callerIdOrNone(request);
+    const problem = relationProblem(store, caller, blackUserId, '不能屏蔽自己');
+    if (problem) return fail(problem);
     relationSet(store.blacks, caller).add(blackUserId);
     return ok();
   });

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TestDeps } from '../deps.js';
-import { BadRequestError, ok, recordBody, sendValue, textParam } from '../http-helpers.js';
-import { TEST_PREFIX } from '../test-controls.js';
+import { ok, sendValue } from '../http/answers.js';
+import { BadRequestError } from '../http/errors.js';
+import { recordBody, textParam } from '../http/params.js';
+import { TEST_PREFIX } from '../http/test-controls.js';
 
 function faultStatus(value: unknown): number {
   if (!Number.isInteger(value)) throw new BadRequestError('参数 status 无效');

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { profileCompleteness } from '../completeness.js';
 import type { ServerDeps } from '../deps.js';
-import { sendValue, textParam } from '../http-helpers.js';
-import { userInfoView } from '../views.js';
+import { profileCompleteness } from '../domain/completeness.js';
+import { userInfoView } from '../domain/views.js';
+import { sendValue } from '../http/answers.js';
+import { textParam } from '../http/params.js';
 
 export const userInfoRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   app.get('/userInfo/userInfoCompleteness', async (request, reply) => {

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { sendValue, textParam } from '../http-helpers.js';
-import { simpleUser } from '../views.js';
+import { simpleUser } from '../domain/views.js';
+import { sendValue } from '../http/answers.js';
+import { textParam } from '../http/params.js';
 
 export const userRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   app.get('/user/getOnlineCustomer', async (request, reply) => {

@@ -1,3 +1,5 @@
+import type { Subscription } from 'rxjs';
+
 import type { HttpService } from './http.service';
 import type { User, UserInfo } from './models';
 
@@ -27,10 +29,10 @@ export function selectUserInfo(id: string, httpService: HttpService, callback: (
 
 /**
  * The payments-closed switch. Only an explicit false opens the paid entries: a malformed answer keeps them
- * hidden, as a failed read does.
+ * hidden, as a failed read does. Unsubscribing drops the read.
  */
-export function isClosePay(httpService: HttpService, callback: (closePay: boolean) => void): void {
-  httpService.get<unknown>('/systemConfig/isClosePlay').subscribe({
+export function isClosePay(httpService: HttpService, callback: (closePay: boolean) => void): Subscription {
+  return httpService.get<unknown>('/systemConfig/isClosePlay').subscribe({
     next: (answer) => callback(answer !== false),
     error: ignoreError,
   });

@@ -235,6 +235,25 @@ describe('WebSocketService messages', () => {
     expect(warn).toHaveBeenCalledWith('No callback registered for ResultModel type 2', { type: 2, context: {} });
   });
 
+  it('unsubscribes a subscriber only while it is still the registered one', () => {
+    const { service, connectOpen } = setup();
+    const socket = connectOpen();
+    const earlier = subscriber(2);
+    const later = subscriber(2);
+    service.subscribeToMessages(earlier);
+    service.subscribeToMessages(later);
+
+    service.unsubscribeFromMessagesIfCurrent(earlier);
+    socket.receives('{"type":2,"context":{"n":1}}');
+    expect(later.onMessage).toHaveBeenCalledExactlyOnceWith({ type: 2, context: { n: 1 } });
+
+    service.unsubscribeFromMessagesIfCurrent(later);
+    socket.receives('{"type":2,"context":{"n":2}}');
+    expect(later.onMessage).toHaveBeenCalledOnce();
+    expect(earlier.onMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('No callback registered for ResultModel type 2', { type: 2, context: { n: 2 } });
+  });
+
   it.each([
     ['type 0', '{"type":0,"context":{}}', false],
     ['no type', '{"context":{}}', false],

@@ -19,11 +19,11 @@ const OPEN = 1;
 /** The app's one WebSocket connection, over which chat messages travel both ways. */
 @Injectable({ providedIn: 'root' })
 export class WebSocketService {
-  readonly messageCallbacks = new Map<number, MessageCallback>();
   readonly wsProtocol = ServerConfig.protocol === 'https' ? 'wss' : 'ws';
   /** The address without its query; the only form of it that goes to the console. */
   readonly wsUrl = `${this.wsProtocol}://${ServerConfig.host}:${ServerConfig.port}${ServerConfig.wsEndpoint}`;
 
+  private readonly messageCallbacks = new Map<number, MessageCallback>();
   private open = false;
   private socket?: WebSocket;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
@@ -116,6 +116,14 @@ export class WebSocketService {
       console.log('注销WS回调函数类型[' + type + ']');
     } else {
       console.warn('没有WS回调类型[' + type + ']函数.');
+    }
+  }
+
+  /** Unsubscribes the subscriber only while it is still the one registered for its type; a later one stays. */
+  unsubscribeFromMessagesIfCurrent(cb: MessageCallback): void {
+    const type = cb.getCode();
+    if (this.messageCallbacks.get(type) === cb) {
+      this.unsubscribeFromMessages(type);
     }
   }
 

@@ -1,15 +1,4 @@
-import { ResultModel, TargetData } from '../core/models';
-
-/** A gift as the server lists it; prince is its price in coins. */
-export class Gift {
-  constructor(
-    public id?: string,
-    public name?: string,
-    /** The image file of the gift's picture. */
-    public targetDataId?: string,
-    public prince?: number,
-  ) {}
-}
+import { Gift, ResultModel, TargetData } from '../core/models';
 
 /** The content of a chat message: the text, or the file identifier of an image or recording. */
 export interface ChatTargetData {

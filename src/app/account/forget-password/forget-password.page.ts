@@ -4,8 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../../core/http.service';
 import { UserForgotPassword } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isEmptyString } from '../../core/utils';
-import { answerRequestError, firstFailedCheck, messageOr, readAnswer } from '../shared/server-answer';
+import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
 import { SmsCodeButton } from '../shared/sms-code-button';
 
 /**

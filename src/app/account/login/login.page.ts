@@ -6,15 +6,9 @@ import { HttpService } from '../../core/http.service';
 import { LoginDTO } from '../../core/models';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { ToastService } from '../../core/toast.service';
-import { isEmptyString } from '../../core/utils';
+import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import {
-  answerRequestError,
-  firstFailedCheck,
-  messageOr,
-  navigateForwardQuietly,
-  readAnswer,
-} from '../shared/server-answer';
+import { navigateForwardQuietly } from '../shared/navigate-quietly';
 
 /** Holds "true" once the user has agreed in the consent modal; nothing ever removes it. */
 export const POLICY_AGREED_KEY = 'tavoPolicyAgreed';

@@ -4,8 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../../core/http.service';
 import { UserRegisterDTO } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isEmptyString } from '../../core/utils';
-import { answerRequestError, firstFailedCheck, messageOr, readAnswer } from '../shared/server-answer';
+import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
 
 /** A signed-in user registers an account for somebody else, with themself as referrer. */
 @Component({

@@ -5,14 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../../core/http.service';
 import { UserRegisterDTO } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { isEmptyString } from '../../core/utils';
-import {
-  answerRequestError,
-  firstFailedCheck,
-  messageOr,
-  navigateForwardQuietly,
-  readAnswer,
-} from '../shared/server-answer';
+import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
+import { navigateForwardQuietly } from '../shared/navigate-quietly';
 import { SmsCodeButton } from '../shared/sms-code-button';
 
 /** Creates an account with a phone, an SMS code and a password, optionally for an inviting user. */

@@ -2,8 +2,7 @@ import type { NavController } from '@ionic/angular/nav-controller';
 
 import type { HttpService } from '../../core/http.service';
 import type { ToastService } from '../../core/toast.service';
-import { isEmptyString } from '../../core/utils';
-import { answerRequestError, messageOr, readAnswer } from './server-answer';
+import { answerRequestError, isEmptyString, messageOr, readAnswer } from '../../core/utils';
 
 const TICK_MS = 1000;
 

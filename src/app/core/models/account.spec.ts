@@ -9,9 +9,7 @@ import {
   UserInfo,
   UserRegisterDTO,
 } from './account';
-
-/** What the server receives. */
-const sent = (record: object) => JSON.parse(JSON.stringify(record));
+import { sent } from './sent.testing';
 
 describe('account records as posted', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { UserLevel } from './content';
+import type { UserLevel } from './partner';
 
 /** The kind of client this app is; carried by the sign-in record, every request and the WebSocket address. */
 export const CLIENT_TYPE_APP = 'app';

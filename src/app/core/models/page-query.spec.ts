@@ -9,8 +9,8 @@ import {
   UserQuery,
   putResolvedLocation,
 } from './page-query';
+import { sent } from './sent.testing';
 
-const sent = (record: object) => JSON.parse(JSON.stringify(record));
 const paging = { total: 0, pageSize: 10, pageNumber: 0, rows: [] };
 const place = (state: number) => Object.assign(new Location('l1', 'P', 'C'), { state });
 

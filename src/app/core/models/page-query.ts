@@ -1,5 +1,7 @@
 import { Location, User, UserBriefDTO } from './account';
-import { Order, SquareActivity, UserDynamic } from './content';
+import { SquareActivity } from './activities';
+import { UserDynamic } from './dynamics';
+import { Order } from './orders';
 
 /*
  * Paging queries travel whole in both directions: the client posts the page wanted with its filters

@@ -1,5 +1,5 @@
 import { ChosenFilters, User } from './account';
-import { UserDynamic } from './content';
+import { UserDynamic } from './dynamics';
 
 /** The partner requirements of a recommended user. */
 export interface ChooseMateInfo {

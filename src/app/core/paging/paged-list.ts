@@ -1,6 +1,7 @@
-import { Observable, Subscription, defer, take } from 'rxjs';
+import { Observable, defer, take } from 'rxjs';
 
 import { PageQuery } from '../models/page-query';
+import { LatestQuestion } from '../utils/latest-question';
 
 export interface PagedListOptions {
   /** Take the total of every further page too; by default the first page's total is kept. */
@@ -23,7 +24,7 @@ export interface InfiniteScrollEvent {
 type Answer = { record: object; rows: unknown[]; total: number };
 
 /** A paging answer is used only when it carries a rows list; anything else counts as an empty page. */
-function readAnswer(answer: unknown): Answer | undefined {
+function readPage(answer: unknown): Answer | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { rows, total } = answer as { rows?: unknown; total?: unknown };
   if (!Array.isArray(rows)) return undefined;
@@ -33,8 +34,8 @@ function readAnswer(answer: unknown): Answer | undefined {
 
 /**
  * One paged list of a page: the query it posts (with the rows loaded so far) and the on/off state of
- * its infinite scroll. Every reset starts a new generation; answers of an earlier generation are
- * dropped, so a slow first page can never overwrite or extend the list that replaced it.
+ * its infinite scroll. Every reset asks anew and cancels the request of the list before, so a slow first
+ * page can never overwrite or extend the list that replaced it.
  */
 export class PagedList<Q extends PageQuery> {
   /** The current query; undefined until the first reset. */
@@ -42,9 +43,8 @@ export class PagedList<Q extends PageQuery> {
   /** Bind to ion-infinite-scroll's [disabled]. */
   disabled = false;
 
-  private generation = 0;
+  private readonly pages = new LatestQuestion();
   private busy = false;
-  private pending: Subscription | undefined;
   private pendingEvent: InfiniteScrollEvent | undefined;
 
   constructor(
@@ -117,13 +117,12 @@ export class PagedList<Q extends PageQuery> {
   }
 
   private request(query: Q, on: { answer(answer: Answer | undefined): void; error(err: unknown): void }): void {
-    const generation = this.generation;
+    const question = this.pages.current;
     let settled = false;
     const settle = (handle: () => void) => {
-      if (settled || generation !== this.generation) return;
+      if (settled || !question.open) return;
       settled = true;
       this.busy = false;
-      this.pending = undefined;
       const event = this.pendingEvent;
       this.pendingEvent = undefined;
       try {
@@ -134,21 +133,16 @@ export class PagedList<Q extends PageQuery> {
     };
 
     this.busy = true;
-    const subscription = defer(() => this.loader(query))
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => settle(() => on.answer(readAnswer(answer))),
-        error: (err) => settle(() => on.error(err)),
-        complete: () => settle(() => on.answer(undefined)),
-      });
-    if (!settled && generation === this.generation) this.pending = subscription;
+    question.subscribe(defer(() => this.loader(query)).pipe(take(1)), {
+      next: (answer) => settle(() => on.answer(readPage(answer))),
+      error: (err) => settle(() => on.error(err)),
+      complete: () => settle(() => on.answer(undefined)),
+    });
   }
 
-  /** Drops the request of the previous generation and lets its infinite scroll event finish. */
+  /** Drops the request of the list before and lets its infinite scroll event finish. */
   private abandonPending(): void {
-    this.generation += 1;
-    this.pending?.unsubscribe();
-    this.pending = undefined;
+    this.pages.ask();
     this.busy = false;
     const event = this.pendingEvent;
     this.pendingEvent = undefined;

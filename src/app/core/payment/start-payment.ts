@@ -4,6 +4,7 @@ import type { HttpService } from '../http.service';
 import { PayOrder } from '../models/pay-order';
 import { WebViewAdapter } from '../platform/web-view.adapter';
 import type { ToastService } from '../toast.service';
+import { readAnswer } from '../utils/server-answer';
 import { allowedPaymentAddress } from './payment-address';
 
 const HAND_OFF_PATHS: Readonly<Record<number, string>> = {
@@ -50,8 +51,8 @@ export async function startPayment(
 }
 
 function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): void {
-  const { ok, data } = (typeof answer === 'object' && answer !== null ? answer : {}) as { ok?: unknown; data?: unknown };
-  if (ok !== true) {
+  const { ok, data } = readAnswer(answer);
+  if (!ok) {
     // The server's msg is deliberately not shown for a hand-off.
     void toastService.showToast('系统错误', 'error');
     return;

@@ -4,7 +4,7 @@ import type { HttpService } from '../http.service';
 import type { Location } from '../models';
 import { PositionAdapter, type DevicePosition } from '../platform/position.adapter';
 import type { ToastService } from '../toast.service';
-import { isAuthError } from './auth-error';
+import { answerRequestError } from './server-answer';
 
 // Used when a caller does not hand in its own (injected) adapter; tests pass a fake instead.
 const defaultPosition = new PositionAdapter();
@@ -30,12 +30,6 @@ export async function reportLocation(
     .get<Location>('/location/selectLocation', { longitude: coords.longitude, latitude: coords.latitude })
     .subscribe({
       next: (location) => callback?.(location),
-      error: (error: { status?: number } | null | undefined) => {
-        if (isAuthError(error?.status)) {
-          void navCtrl.navigateRoot('/login');
-        } else {
-          void toastService.showToastFlag('网络错误', false);
-        }
-      },
+      error: (error: unknown) => answerRequestError(error, navCtrl, toastService, '网络错误'),
     });
 }

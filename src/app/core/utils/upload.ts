@@ -4,6 +4,7 @@ import type { HttpService } from '../http.service';
 import type { ToastService } from '../toast.service';
 import { CameraAdapter } from '../platform/camera.adapter';
 import type { VoiceRecording } from '../platform/recorder.adapter';
+import { readAnswer } from './server-answer';
 
 const PHOTO_UPLOAD_PATH = '/fileUpload/uploadFile';
 const DEFAULT_RECORDING_TYPE = 'audio/webm;codecs=opus';
@@ -46,11 +47,13 @@ export async function uploadBlob(
 
 /** data.id of an answer with ok true; undefined for ok false and for any answer of another shape. */
 function uploadedFileId(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) {
-    return undefined;
-  }
-  const { ok, data } = answer as { ok?: unknown; data?: { id?: unknown } | null };
-  const id = ok === true && typeof data === 'object' && data !== null ? data.id : undefined;
+  const { ok, data } = readAnswer(answer, fileIdOf);
+  return ok ? data : undefined;
+}
+
+/** The id of an upload's data, as text; numbers are taken as text, anything else as none. */
+function fileIdOf(data: unknown): string | undefined {
+  const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
   if (typeof id === 'string' && id !== '') {
     return id;
   }

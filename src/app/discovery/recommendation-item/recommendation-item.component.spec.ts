@@ -59,7 +59,7 @@ function recItem(o: Overrides = {}): RecItem {
     0,
     user,
     o.dynamicSize ?? 2,
-    o.firstDynamic === null ? undefined : (o.firstDynamic ?? Object.assign(new UserDynamic('d1', 'u2', '周末去爬山了'), { imageIds: ['p1', 'p2'] })),
+    o.firstDynamic === null ? undefined : (o.firstDynamic ?? new UserDynamic({ id: 'd1', userId: 'u2', msg: '周末去爬山了', imageIds: ['p1', 'p2'] })),
     { filterInfo: { filterList: o.mate ?? [{ label: '年龄', name: '25-32岁' }] } },
   );
 }
@@ -260,7 +260,7 @@ describe('RecommendationItemComponent', () => {
       const srcs = (selector: string) => [...el(fixture).querySelectorAll(selector)].map((i) => i.getAttribute('src'));
       const next = recItem({
         info: { userIcons: [{ dataId: 'b0' }, { dataId: 'b1' }], carState: 1 },
-        firstDynamic: Object.assign(new UserDynamic('d2', 'u2', '新动态'), { imageIds: ['q1'] }),
+        firstDynamic: new UserDynamic({ id: 'd2', userId: 'u2', msg: '新动态', imageIds: ['q1'] }),
       });
       fixture.componentRef.setInput('recommendation', next);
       fixture.detectChanges();

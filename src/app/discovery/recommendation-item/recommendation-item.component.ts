@@ -38,7 +38,15 @@ import {
 import { HttpService } from '../../core/http.service';
 import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { errorStatus, fileImageUri, fileUri, isAuthError, isEmptyString } from '../../core/utils';
+import {
+  answerRequestError,
+  fileImageUri,
+  fileUri,
+  isEmptyString,
+  LatestQuestion,
+  messageOr,
+  readAnswer,
+} from '../../core/utils';
 import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from './waveform-player';
 
 /** The head image of a user without an avatar. */
@@ -58,11 +66,6 @@ export interface CertificationBadge {
   icon: string;
   text: string;
   certified: boolean;
-}
-
-interface ActionAnswer {
-  ok?: boolean;
-  msg?: string;
 }
 
 /** One person's profile as a full-page card, with follow, chat and block buttons over it. */
@@ -95,8 +98,8 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   private record?: RecItem;
   private player?: WaveformPlayer;
-  /** Counts player builds, so a build overtaken by a later one (or by destruction) discards itself. */
-  private playerGeneration = 0;
+  /** One per player build: a build overtaken by a later one (or by destruction) discards itself. */
+  private readonly playerBuild = new LatestQuestion();
   private viewReady = false;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
@@ -160,7 +163,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.playerGeneration++;
+    this.playerBuild.drop();
     this.resizeObserver?.disconnect();
     this.destroyPlayer();
   }
@@ -233,7 +236,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     if (isEmptyString(voiceIntroUri)) {
       // A record without a voice has no voice section: a player left from an earlier record would
       // keep playing through an audio element that is no longer shown, with no button to stop it.
-      this.playerGeneration++;
+      this.playerBuild.drop();
       this.destroyPlayer();
       this.audioUrl = undefined;
       return;
@@ -242,7 +245,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   async initSavedAudioUrl(address: string): Promise<void> {
-    const generation = ++this.playerGeneration;
+    const build = this.playerBuild.ask();
     try {
       // The voice section and its audio element exist only once the card has laid itself out.
       this.changeDetector.detectChanges();
@@ -253,7 +256,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
       }
       this.destroyPlayer();
       const player = await this.createPlayer({ container, media });
-      if (generation !== this.playerGeneration) {
+      if (!build.open) {
         player.destroy();
         return;
       }
@@ -303,21 +306,16 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     if (!attentionUserId) {
       return;
     }
-    this.httpService.get<ActionAnswer>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
+    this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
       next: (answer) => {
-        if (answer?.ok) {
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
           this.initHasUserAttention();
         } else {
-          void this.toastService.showToast(answer?.msg || '系统错误', 'error');
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
         }
       },
-      error: (error: unknown) => {
-        if (isAuthError(errorStatus(error))) {
-          void this.navCtrl.navigateRoot('/login');
-        } else {
-          void this.toastService.showToast('网络异常!', 'error');
-        }
-      },
+      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
     });
   }
 
@@ -346,9 +344,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   executeBlockUser(blackUserId: string): void {
-    this.httpService.post<ActionAnswer>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
+    this.httpService.post<unknown>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
       next: (answer) => {
-        if (answer?.ok) {
+        if (readAnswer(answer).ok) {
           void this.toastService.showToast('用户已屏蔽', 'success');
           this.blockDynamicEvent.emit(blackUserId);
         } else {

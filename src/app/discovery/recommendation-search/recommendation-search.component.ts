@@ -14,7 +14,7 @@ import { HttpService } from '../../core/http.service';
 import { User, UserInfo } from '../../core/models';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { errorStatus, isAuthError, isRecord } from '../../core/utils';
+import { answerRequestError, isRecord } from '../../core/utils';
 import { BaseSearchBean, criteriaItems, SearchCriteria, SearchOption } from './search-criteria';
 
 const RANGE_DEFAULT_MIN = 0;
@@ -78,13 +78,7 @@ export class RecommendationSearchComponent implements OnInit {
         // Criteria that arrive with advanced choices already made count like choices made here.
         this.updateAdvancedSearchNumber();
       },
-      error: (error: unknown) => {
-        if (isAuthError(errorStatus(error))) {
-          void this.navCtrl.navigateRoot('/login');
-        } else {
-          void this.toastService.showToast('网络错误', 'error');
-        }
-      },
+      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
     });
   }
 

@@ -398,7 +398,7 @@ describe('RecommendationPage', () => {
       const stale = expectOneRequest();
       page.doBlockDynamicEvent('user-4');
       const fresh = expectOneRequest();
-      answerPage(stale, 20);
+      expect(stale.request.cancelled).toBe(true);
       expect(page.recItemQuery.rows).toEqual([]);
       expect(page.isLoading).toBe(true);
       answerPage(fresh, 20);

@@ -7,7 +7,7 @@ import { HttpService } from '../../core/http.service';
 import { PayOrder, RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
 import { ToastService } from '../../core/toast.service';
-import { errorStatus, isAuthError } from '../../core/utils';
+import { answerRequestError, LatestQuestion } from '../../core/utils';
 import { BaseSearchBean, criteriaItems, SearchCriteria } from '../recommendation-search/search-criteria';
 import {
   answerRows,
@@ -54,8 +54,8 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
 
   /** Read once per touch: a move must not ask the browser for layout. */
   private touchWidth = 0;
-  /** Raised by every reset, so an answer to a request sent before it is dropped when it arrives. */
-  private generation = 0;
+  /** Asked anew by every reset: a request sent before it is dropped. */
+  private readonly rowsRequest = new LatestQuestion();
   private readonly moveListener = (event: TouchEvent) => this.onTouchMove(event);
 
   constructor() {
@@ -110,7 +110,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   }
 
   initialize(): void {
-    this.generation++;
+    this.rowsRequest.ask();
     this.startX = 0;
     this.translateX = 0;
     this.currentIndex = 0;
@@ -125,10 +125,8 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   loadInitialRecommendations(): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    const generation = this.generation;
-    this.httpService.postBody<unknown>(RECOMMENDATION_PATH, this.recItemQuery).subscribe({
+    this.rowsRequest.current.subscribe(this.httpService.postBody<unknown>(RECOMMENDATION_PATH, this.recItemQuery), {
       next: (answer) => {
-        if (generation !== this.generation) return;
         this.isLoading = false;
         if (typeof answer !== 'object' || answer === null) {
           void this.toastService.showToast('没有更多推荐了', 'error');
@@ -142,7 +140,6 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
         this.applyTransform();
       },
       error: (error: unknown) => {
-        if (generation !== this.generation) return;
         this.isLoading = false;
         this.onRequestError(error);
       },
@@ -168,10 +165,8 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
     }
     this.isLoading = true;
     this.recItemQuery.pageNumber = page;
-    const generation = this.generation;
-    this.httpService.postBody<unknown>(RECOMMENDATION_PATH, this.recItemQuery).subscribe({
+    this.rowsRequest.current.subscribe(this.httpService.postBody<unknown>(RECOMMENDATION_PATH, this.recItemQuery), {
       next: (answer) => {
-        if (generation !== this.generation) return;
         this.isLoading = false;
         const added =
           direction === 'next' ? this.doNextAppend(answerRows(answer)) : this.doPreviousUnshift(answerRows(answer));
@@ -182,7 +177,6 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
         }
       },
       error: (error: unknown) => {
-        if (generation !== this.generation) return;
         this.isLoading = false;
         this.onRequestError(error);
         this.applyTransform();
@@ -351,12 +345,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
 
   private onRequestError(error: unknown): void {
     this.clearLastExecutionTime();
-    const status = errorStatus(error);
-    if (isAuthError(status)) {
-      void this.navCtrl.navigateRoot('/login');
-    } else {
-      void this.toastService.showToast('网络异常', 'error');
-    }
+    answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
   }
 
   /**

@@ -5,6 +5,7 @@ import { ChatItemDetailsPage } from './chat-item-details.page';
 import {
   AlertCall,
   answerChain,
+  chatEnvelopeTaker,
   ChatWorld,
   createPage,
   FakeSocket,
@@ -61,7 +62,7 @@ describe('ChatItemDetailsPage', () => {
       expect(one(http, '/gift/selectAll').request.method).toBe('GET');
       const read = one(http, '/message/setMessageReadState');
       expect([read.request.params.get('fromId'), read.request.params.get('toId')]).toEqual([PEER, ME]);
-      expect(ws.messageCallbacks.get(2)).toBe(page.messageCallback);
+      expect(chatEnvelopeTaker(ws, page)).toBe('page');
     });
 
     it.each(['/systemConfig/isClosePlay', '/message/selectSimple'])(
@@ -73,7 +74,7 @@ describe('ChatItemDetailsPage', () => {
         if (failing === '/message/selectSimple') one(http, '/systemConfig/isClosePlay').flush(false);
         one(http, failing).flush('down', { status: 500, statusText: 'Server Error' });
         expect(http.match(() => true)).toEqual([]);
-        expect(ws.messageCallbacks.has(2)).toBe(false);
+        expect(chatEnvelopeTaker(ws, page)).toBe('nobody');
         if (failing === '/systemConfig/isClosePlay') expect(page.closePay).toBe(true);
       },
     );
@@ -92,9 +93,10 @@ describe('ChatItemDetailsPage', () => {
       page.ionViewDidEnter();
       one(world.http, '/systemConfig/isClosePlay').flush(false);
       page.ionViewWillLeave();
-      one(world.http, '/message/selectSimple', PEER).flush(peer());
+      // The peer's read was cancelled with the showing: its answer can no longer come.
+      expect(one(world.http, '/message/selectSimple', PEER).cancelled).toBe(true);
       expect(world.http.match(() => true)).toEqual([]);
-      expect(world.ws.messageCallbacks.has(2)).toBe(false);
+      expect(chatEnvelopeTaker(world.ws, page)).toBe('nobody');
     });
   });
 
@@ -462,7 +464,7 @@ describe('ChatItemDetailsPage', () => {
 
     it('stops receiving once the page is left', () => {
       page.ionViewWillLeave();
-      expect(world.ws.messageCallbacks.has(2)).toBe(false);
+      expect(chatEnvelopeTaker(world.ws, page)).toBe('nobody');
       socket.delivers(serverMessage(PEER, ME, 'late'));
       expect(page.messagePageQuery.rows).toEqual([]);
     });

@@ -17,15 +17,24 @@ import {
 import { map } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
-import { MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
+import { Gift, MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { fileUri, isEmptyString, isRecord, recordsIn, selectAndUploadPhoto, uploadRecording } from '../../core/utils';
+import {
+  fileUri,
+  isEmptyString,
+  isRecord,
+  LatestQuestion,
+  Question,
+  recordsIn,
+  selectAndUploadPhoto,
+  uploadRecording,
+} from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { ChatMessage, ChatTargetData, Gift } from '../chat-message';
+import { ChatMessage, ChatTargetData } from '../chat-message';
 import {
   belongsToConversation,
   buildTargetDataByType,
@@ -97,9 +106,8 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   private readonly toUserId: string | undefined;
   private readonly emptyQuery = new MessagePageQuery<ChatMessage>(0, HISTORY_PAGE_SIZE, 0, []);
-  /** Counts showings and leavings: answers of a showing that has ended start nothing more. */
-  private showing = 0;
-  private shown = false;
+  /** Asked by every showing, dropped on leaving: answers of a showing that has ended start nothing more. */
+  private readonly showing = new LatestQuestion();
   /** Arrivals while the first history page is on its way; its answer must not wipe them. */
   private firstPageArrivals?: ChatMessage[];
   /** The frame that draws the arrivals received since the last one, if one is asked for. */
@@ -156,14 +164,11 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    const showing = ++this.showing;
-    this.initIsClosePay(showing);
+    this.initIsClosePay(this.showing.ask());
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
-    this.showing++;
+    this.showing.drop();
     this.unsubscribeWsCallback();
     this.voice.dispose();
   }
@@ -175,23 +180,23 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   // ---- the chain of each showing ----
 
-  initIsClosePay(showing: number): void {
-    isClosePay(this.httpService, (closePay) => {
-      if (!this.isShowing(showing)) return;
-      this.closePay = closePay;
-      this.initMainToUser(showing);
-    });
+  initIsClosePay(showing: Question): void {
+    showing.add(
+      isClosePay(this.httpService, (closePay) => {
+        this.closePay = closePay;
+        this.initMainToUser(showing);
+      }),
+    );
   }
 
-  initMainToUser(showing: number): void {
+  initMainToUser(showing: Question): void {
     if (!this.toUserId) {
       this.closeGiftModal();
       void this.navCtrl.navigateForward('/tabs/tab3');
       return;
     }
-    this.httpService.get<unknown>('/message/selectSimple', { uid: this.toUserId }).subscribe({
+    showing.subscribe(this.httpService.get<unknown>('/message/selectSimple', { uid: this.toUserId }), {
       next: (answer) => {
-        if (!this.isShowing(showing)) return;
         if (!isRecord(answer) || answer['id'] === undefined || answer['id'] === null) {
           // Without the peer there is no conversation to load or to send into.
           void this.toastService.showToast('未找到聊天对象', 'error');
@@ -251,9 +256,7 @@ export class ChatItemDetailsPage implements OnDestroy {
     if (!callback) return;
     this.messageCallback = undefined;
     // Another chat page may have registered since; its subscriber is not this page's to remove.
-    if (this.webSocketService.messageCallbacks.get(ResultModel.TYPE_2) === callback) {
-      this.webSocketService.unsubscribeFromMessages(ResultModel.TYPE_2);
-    }
+    this.webSocketService.unsubscribeFromMessagesIfCurrent(callback);
   }
 
   // ---- history ----
@@ -484,10 +487,6 @@ export class ChatItemDetailsPage implements OnDestroy {
   private get peerId(): string | undefined {
     const id = this.toUser.id;
     return id === undefined || id === null || id === '' ? this.toUserId : String(id);
-  }
-
-  private isShowing(showing: number): boolean {
-    return this.shown && showing === this.showing;
   }
 
   /**

@@ -2,13 +2,13 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { User } from '../../core/models';
+import { Gift, ResultModel, User } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter } from '../../core/platform/recorder.adapter';
 import { WEB_SOCKET_FACTORY, WebSocketService } from '../../core/web-socket.service';
 import { storeSignIn } from '../../testing/core-testing';
 import { setUpPageWorld } from '../../testing/page-testing';
-import { ChatMessage, Gift } from '../chat-message';
+import { ChatMessage } from '../chat-message';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import { ChatItemDetailsPageModule } from './chat-item-details.module';
 import { EmojiPickerLoader } from './emoji-panel/emoji-picker-loader';
@@ -109,6 +109,25 @@ export function one(http: HttpTestingController, path: string, uid?: string): Te
   const found = http.match((req) => req.url.endsWith(path) && (uid === undefined || req.params.get('uid') === uid));
   if (found.length !== 1) throw new Error(`expected one request to ${path} ${uid ?? ''}, found ${found.length}`);
   return found[0];
+}
+
+/**
+ * Who takes a chat envelope delivered now: this page's subscriber, another one, or nobody (the service then
+ * warns). The envelope carries no chat message, so whoever takes it shows nothing.
+ */
+export function chatEnvelopeTaker(ws: WebSocketService, page: ChatItemDetailsPage): 'page' | 'another' | 'nobody' {
+  const own = page.messageCallback;
+  const taken = own ? vi.spyOn(own, 'onMessage') : undefined;
+  const warn = vi.spyOn(console, 'warn');
+  const warnedBefore = warn.mock.calls.length;
+  ws.handleMessage(new ResultModel(undefined, ResultModel.TYPE_2, {}));
+  const byPage = (taken?.mock.calls.length ?? 0) > 0;
+  const unanswered = warn.mock.calls
+    .slice(warnedBefore)
+    .some(([text]) => String(text).startsWith('No callback registered'));
+  taken?.mockRestore();
+  if (byPage) return 'page';
+  return unanswered ? 'nobody' : 'another';
 }
 
 export interface ShowingAnswers {

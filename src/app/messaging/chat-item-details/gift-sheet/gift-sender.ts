@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { HttpService } from '../../../core/http.service';
 import { ToastService } from '../../../core/toast.service';
+import { messageOr, readAnswer } from '../../../core/utils';
 import type { GiftRequest } from './gift-checks';
 
 export interface GiftOutcome {
@@ -69,16 +70,12 @@ export class GiftSender {
       .subscribe({
         next: (answer) => {
           this.busy = false;
-          const { ok, msg, data } = (typeof answer === 'object' && answer !== null ? answer : {}) as {
-            ok?: unknown;
-            msg?: unknown;
-            data?: unknown;
-          };
-          if (ok === true) {
-            outcome.sent(balanceOf(data));
+          const { ok, msg, data } = readAnswer(answer, balanceOf);
+          if (ok) {
+            outcome.sent(data);
             void this.toastService.showToast('发送成功', 'success');
           } else {
-            void this.toastService.showToast(typeof msg === 'string' && msg !== '' ? msg : '发送失败', 'error');
+            void this.toastService.showToast(messageOr(msg, '发送失败'), 'error');
           }
         },
         error: () => {

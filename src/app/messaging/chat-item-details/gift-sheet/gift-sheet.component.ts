@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
+import type { Gift } from '../../../core/models';
 import { fileImageUri } from '../../../core/utils';
-import type { Gift } from '../../chat-message';
 
 /** The bottom sheet of gifts: the catalogue, the balance, the quantity and "赠送". */
 @Component({

@@ -1,4 +1,5 @@
 import type { VoiceRecording } from '../../../core/platform/recorder.adapter';
+import { LatestQuestion } from '../../../core/utils';
 
 /** The device recorder as the press needs it (RecorderAdapter; tests hand in a fake). */
 export interface VoiceRecorder {
@@ -45,7 +46,8 @@ export class VoicePressController {
 
   /** The finger is on the press area; a release during the device checks ends the press there. */
   private pressed = false;
-  private pressSerial = 0;
+  /** One per press: the device's answers to an earlier press (or to a page left) change nothing. */
+  private readonly press = new LatestQuestion();
   private listening = false;
   /** The recorder's start, which a stop has to wait for. */
   private starting?: Promise<unknown>;
@@ -63,25 +65,25 @@ export class VoicePressController {
 
   /** Touch start on "按住说话". */
   async doStartRecording(): Promise<void> {
-    const serial = ++this.pressSerial;
+    const press = this.press.ask();
     this.pressed = true;
     // Every press starts inside the strip, whatever the previous one ended with.
     this.movedOutside = false;
     this.cancelButtonColor = CANCEL_COLOR_INSIDE;
 
     if (!(await this.ask(() => this.recorder.canDeviceVoiceRecord()))) {
-      if (this.isCurrentPress(serial)) this.host.toast('设备不支持录音');
+      if (press.open) this.host.toast('设备不支持录音');
       return;
     }
     const permitted =
       (await this.ask(() => this.recorder.hasVoiceRecordingPermission())) ||
       (await this.ask(() => this.recorder.requestVoiceRecordingPermission()));
     if (!permitted) {
-      if (this.isCurrentPress(serial)) this.host.toast('请允许录音权限以继续录音');
+      if (press.open) this.host.toast('请允许录音权限以继续录音');
       return;
     }
     // The finger may have been lifted while the checks (or the permission prompt) were answering.
-    if (!this.isCurrentPress(serial) || !this.pressed) return;
+    if (!press.open || !this.pressed) return;
 
     this.clearTimers();
     this.startTime = Date.now();
@@ -198,7 +200,7 @@ export class VoicePressController {
 
   /** The page is being left: nothing keeps recording or listening behind it. */
   dispose(): void {
-    this.pressSerial++;
+    this.press.drop();
     void this.cancelRecording();
   }
 
@@ -213,10 +215,6 @@ export class VoicePressController {
     this.limitTimeout = undefined;
     this.setPopup(false);
     void this.stopVoiceRecording().then(() => console.log('录音已达到最大时长60秒，自动发送'));
-  }
-
-  private isCurrentPress(serial: number): boolean {
-    return serial === this.pressSerial;
   }
 
   /** A recorder question that fails counts as "no". */

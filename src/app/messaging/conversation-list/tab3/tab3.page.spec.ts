@@ -218,6 +218,9 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
         const request = open.get(number);
         if (!request) throw new Error(`no lookup of ${number} is open`);
         open.delete(number);
+        // A lookup of a number the input no longer names was cancelled: its answer can no longer come.
+        expect(request.cancelled).toBe(number !== page.userNumber);
+        if (request.cancelled) continue;
         if (kind === 'ok') request.flush({ ok: true, msg: '', data: user(number) });
         if (kind === 'notFound') request.flush({ ok: false, msg: '用户不存在' });
         if (kind === 'error') request.flush('x', serverError);
@@ -284,7 +287,10 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
       page.gotoChatPage();
       if (chatWith) expect(navCtrl.navigateForward).toHaveBeenCalledWith('/chat-item-details', { state: { toUserId: `id-${chatWith}` } });
       else expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-      http.match((r) => r.url.endsWith(LOOKUP_PATH)).forEach((r) => r.flush({ ok: false, msg: '' }));
+      http
+        .match((r) => r.url.endsWith(LOOKUP_PATH))
+        .filter((r) => !r.cancelled)
+        .forEach((r) => r.flush({ ok: false, msg: '' }));
     });
 
     it.each<[string, object | null]>([

@@ -6,7 +6,7 @@ import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
 import { HttpService } from '../../../core/http.service';
 import { User } from '../../../core/models';
 import { ToastService } from '../../../core/toast.service';
-import { errorStatus, isAuthError, recordsIn } from '../../../core/utils';
+import { answerRequestError, isRecord, LatestQuestion, messageOr, readAnswer, recordsIn } from '../../../core/utils';
 import { isMessageNotificationId } from '../../message-notification-id';
 import { MessageGroup } from '../message-group';
 
@@ -15,12 +15,6 @@ const START_CHAT_LABEL = '开始聊天';
 /** What ion-refresher hands to its (ionRefresh) handler, as far as the page needs it. */
 export interface RefresherEvent {
   target: { complete(): void };
-}
-
-interface ResponseDTO<T> {
-  ok?: boolean;
-  msg?: string;
-  data?: T;
 }
 
 /**
@@ -46,8 +40,8 @@ export class Tab3Page {
   private readonly navCtrl = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  /** Raised by every change of the number; a lookup answer for an earlier text is dropped. */
-  private lookup = 0;
+  /** Asked anew by every change of the number; the lookup of an earlier text is dropped. */
+  private readonly lookup = new LatestQuestion();
 
   constructor() {
     addIcons({ 'add-outline': addOutline, 'arrow-down-outline': arrowDownOutline, 'close-outline': closeOutline });
@@ -85,12 +79,13 @@ export class Tab3Page {
   }
 
   deleteGroup(group: MessageGroup): void {
-    this.httpService.get<ResponseDTO<unknown> | null>('/messageGroup/deleteById', { id: group.id }).subscribe({
+    this.httpService.get<unknown>('/messageGroup/deleteById', { id: group.id }).subscribe({
       next: (answer) => {
-        if (answer?.ok === true) {
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
           this.initMessageGroups();
         } else {
-          void this.toastService.showToast(answer?.msg || '系统异常', 'error');
+          void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
         }
       },
       error: (error: unknown) => this.handleRequestError(error),
@@ -115,26 +110,24 @@ export class Tab3Page {
   onUserNumberChange(value: string | null | undefined): void {
     this.userNumber = value ?? '';
     // The button never names a user the input no longer names: it waits for this text's own answer.
-    this.lookup += 1;
+    this.lookup.ask();
     this.resetButton();
     if (this.userNumber !== '') this.checkUserNumber();
   }
 
   checkUserNumber(): void {
-    const lookup = this.lookup;
-    this.httpService.get<ResponseDTO<User> | null>('/message/connectChatByUserNumber', { number: this.userNumber }).subscribe({
-      next: (answer) => {
-        if (lookup === this.lookup) this.handleUserCheckSuccess(answer);
+    this.lookup.current.subscribe(
+      this.httpService.get<unknown>('/message/connectChatByUserNumber', { number: this.userNumber }),
+      {
+        next: (answer) => this.handleUserCheckSuccess(answer),
+        error: () => this.handleUserCheckError(),
       },
-      error: () => {
-        if (lookup === this.lookup) this.handleUserCheckError();
-      },
-    });
+    );
   }
 
-  handleUserCheckSuccess(answer: ResponseDTO<User> | null): void {
-    const user = answer?.data;
-    if (answer?.ok === true && user && typeof user === 'object' && user.id) {
+  handleUserCheckSuccess(answer: unknown): void {
+    const { ok, data: user } = readAnswer(answer, userOf);
+    if (ok && user) {
       this.chatUser = user;
       this.buttonLabel = `发起与 ${user.name ?? ''} 的聊天`;
       this.isChatEnabled = true;
@@ -167,10 +160,11 @@ export class Tab3Page {
   }
 
   private handleRequestError(error: unknown): void {
-    if (isAuthError(errorStatus(error))) {
-      void this.navCtrl.navigateRoot('/login');
-    } else {
-      void this.toastService.showToast('网络异常', 'error');
-    }
+    answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
   }
+}
+
+/** A found user: a record with an identifier. */
+function userOf(data: unknown): User | undefined {
+  return isRecord(data) && data['id'] ? (data as User) : undefined;
 }

@@ -1,5 +1,18 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fail, toJson } from './http-helpers.js';
+import { fail, toJson } from './answers.js';
+
+/** Thrown by the parameter readers and the routes; the error handler answers it with 400 and its message. */
+export class BadRequestError extends Error {
+  readonly statusCode = 400;
+}
+
+export class ForbiddenError extends Error {
+  readonly statusCode = 403;
+}
+
+export class NotFoundError extends Error {
+  readonly statusCode = 404;
+}
 
 /** Short texts for the framework's and plugins' own refusals, by error code. */
 const MESSAGES: Readonly<Record<string, { status: number; msg: string }>> = {
@@ -21,7 +34,7 @@ export function answerError(error: FastifyError, reply: FastifyReply): FastifyRe
 
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
-    // Our own BadRequestError / NotFoundError carry a text meant for the caller.
+    // Our own BadRequestError / ForbiddenError / NotFoundError carry a text meant for the caller.
     const msg = error.code ? '请求无效' : error.message || '请求无效';
     return reply.code(status).send(fail(msg));
   }

@@ -1,8 +1,9 @@
-import { CITIES, locationOf, type CityEntry } from './cities.js';
+import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
-import { IdSequence } from './ids.js';
-import { demoPasswordHash } from './passwords.js';
+import { IdSequence } from '../domain/ids.js';
+import { demoPasswordHash } from '../domain/passwords.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import { portraitSvg } from './portrait.js';
 import { Prng } from './prng.js';
 import {
@@ -19,7 +20,7 @@ import {
   type UserIcon,
   type UserInfo,
   type UserRecord,
-} from './types.js';
+} from '../domain/types.js';
 import { voiceSampleWav } from './voice-sample.js';
 
 export const DEMO_PASSWORD = '123456';
@@ -28,10 +29,6 @@ export const DEMO_REFERENCE_TIME = Date.UTC(2025, 5, 1);
 const SEED = 20250601;
 const DAY_MS = 86_400_000;
 const CHINA_OFFSET_MS = 8 * 3_600_000;
-
-export const CUSTOMER_SERVICE_ID = '10000001';
-/** Sender of system notifications; the app opens the notification page for it. */
-export const SYSTEM_SENDER_ID = '10000002';
 
 export interface DemoAccount {
   number: string;

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
-import type { ServerDeps } from './deps.js';
-import { isRecord } from './http-helpers.js';
-import { deliverMessage, TYPE_GIFT } from './messages.js';
-import type { ChatMessage, ChatTargetData } from './types.js';
+import type { ServerDeps } from '../deps.js';
+import { deliverMessage, TYPE_GIFT } from '../domain/messages.js';
+import type { ChatMessage, ChatTargetData } from '../domain/types.js';
+import { callerIdOrNone } from '../http/caller.js';
+import { isRecord } from '../http/params.js';
 
 export const WS_PATH = '/tavo';
 /** The envelope type of a chat message. */
@@ -51,9 +52,8 @@ function chatMessageFrom(envelope: unknown, fromId: string): Omit<ChatMessage, '
 
 export const wsRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, sockets }) => {
   app.get(WS_PATH, { websocket: true }, (socket: WebSocket, request) => {
-    const query = request.query as Record<string, unknown>;
-    const userId = typeof query['userId'] === 'string' ? query['userId'].trim() : '';
-    if (!userId || !store.user(userId)) {
+    const userId = callerIdOrNone(request);
+    if (!store.user(userId)) {
       socket.close(POLICY_VIOLATION, 'unknown userId');
       return;
     }

@@ -1,4 +1,5 @@
-import { BadRequestError, isRecord } from './http-helpers.js';
+import { BadRequestError } from '../http/errors.js';
+import { isRecord } from '../http/params.js';
 import type { UserInfo, UserRecord } from './types.js';
 
 /*

@@ -1,8 +1,5 @@
-import { generateDemoData } from './demo-data.js';
-import { seedDemoMessaging } from './demo-messages.js';
 import { IdSequence } from './ids.js';
-import { Messaging } from './messages.js';
-import type { ChatMessage, FilterEntry, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
+import type { ChatMessage, FilterEntry, Gift, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -15,6 +12,28 @@ export interface PhoneCode {
   attempts: number;
 }
 
+/**
+ * One side of a conversation: the row in `userId`'s list for the talk with `fromUserId`. Each pair has
+ * one row per side, so that either user can remove it from their own list alone.
+ */
+export interface MessageGroupRecord {
+  id: string;
+  userId: string;
+  fromUserId: string;
+  lastTime: number;
+}
+
+/** What the store keeps about messages beside the messages themselves. */
+export class Messaging {
+  groups: MessageGroupRecord[] = [];
+  /** ids of messages their receiver has not read yet */
+  unread = new Set<string>();
+  gifts: Gift[] = [];
+}
+
+/** Fills an emptied store with the data of a fresh start; given to the store, which runs it at every reset. */
+export type StoreSeed = (store: Store) => void;
+
 export interface NewFile {
   contentType: string;
   fileName: string;
@@ -23,7 +42,7 @@ export interface NewFile {
 
 /**
  * Everything the server holds, in memory. Each server instance owns one, so tests never share
- * state; `reset()` puts back exactly the data of a fresh start.
+ * state; `reset()` empties it and runs its seed again, which puts back exactly the data of a fresh start.
  */
 export class Store {
   users = new Map<string, UserRecord>();
@@ -48,26 +67,25 @@ export class Store {
   payRecords = new Map<string, PayRecord>();
   ids = new IdSequence(FIRST_ID);
 
-  constructor() {
+  constructor(private readonly seed: StoreSeed) {
     this.reset();
   }
 
   reset(): void {
     this.ids = new IdSequence(FIRST_ID);
-    const demo = generateDemoData(this.ids);
-    this.users = new Map(demo.users.map((u) => [u.id, u]));
-    this.userInfos = new Map(demo.userInfos.map((info) => [info.userId, info]));
-    this.files = new Map(demo.files.map((f) => [f.id, f]));
+    this.users = new Map();
+    this.userInfos = new Map();
+    this.files = new Map();
     this.messages = [];
     this.messaging = new Messaging();
-    seedDemoMessaging(this, demo.gifts);
     this.settings = { closePlay: false };
     this.phoneCodes = new Map();
-    this.mateFilters = demo.mateFilters;
-    this.dynamics = demo.dynamics;
+    this.mateFilters = new Map();
+    this.dynamics = [];
     this.attentions = new Map();
     this.blacks = new Map();
     this.payRecords = new Map();
+    this.seed(this);
   }
 
   user(id: string): UserRecord | undefined {
@@ -76,6 +94,17 @@ export class Store {
 
   userInfo(userId: string): UserInfo | undefined {
     return this.userInfos.get(userId);
+  }
+
+  /** The user with this public number. */
+  userByNumber(number: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.number === number) return user;
+    return undefined;
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
   }
 
   /** The customer-service account that answers chats, if there is one. */

@@ -1,5 +1,5 @@
 import type { Prng } from './prng.js';
-import { SEX_FEMALE } from './types.js';
+import { SEX_FEMALE } from '../domain/types.js';
 
 const SKIN_TONES = ['#f6d7bf', '#efc7a4', '#e3b48e', '#d8a47c', '#f3cfb3'];
 const HAIR_COLOURS = ['#1f1a17', '#2e221b', '#3b2a20', '#4a3426', '#241c1c'];

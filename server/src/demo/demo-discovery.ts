@@ -1,6 +1,6 @@
-import type { IdSequence } from './ids.js';
+import type { IdSequence } from '../domain/ids.js';
 import { Prng } from './prng.js';
-import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from './types.js';
+import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from '../domain/types.js';
 
 /*
  * The parts of the demo data that the discovery pages show beyond a profile: partner requirements

@@ -1,5 +1,5 @@
-import type { IdSequence } from './ids.js';
-import type { Gift, StoredFile } from './types.js';
+import type { IdSequence } from '../domain/ids.js';
+import type { Gift, StoredFile } from '../domain/types.js';
 
 interface GiftPlan {
   name: string;

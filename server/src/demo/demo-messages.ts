@@ -1,7 +1,8 @@
-import { CUSTOMER_SERVICE_ID, DEMO_REFERENCE_TIME, SYSTEM_SENDER_ID } from './demo-data.js';
-import { CHAT_ENVELOPE_TYPE, markRead, storeMessage, textMessage, TYPE_GIFT } from './messages.js';
-import type { Store } from './store.js';
-import type { Gift } from './types.js';
+import { CHAT_ENVELOPE_TYPE, markRead, storeMessage, textMessage, TYPE_GIFT } from '../domain/messages.js';
+import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
+import type { Store } from '../domain/store.js';
+import type { Gift } from '../domain/types.js';
+import { DEMO_REFERENCE_TIME } from './demo-data.js';
 
 const MINUTE_MS = 60_000;
 const WOMAN = '20100001';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fail } from './http-helpers.js';
+import { fail } from './answers.js';
 
 export const TEST_PREFIX = '/__test/';
 

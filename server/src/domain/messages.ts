@@ -1,8 +1,8 @@
-import { SYSTEM_SENDER_ID } from './demo-data.js';
-import { fail, ok, type ResponseDTO } from './http-helpers.js';
-import type { SocketHub } from './socket-hub.js';
-import type { Store } from './store.js';
-import type { ChatMessage, Gift } from './types.js';
+import { fail, ok, type ResponseDTO } from '../http/answers.js';
+import type { SocketHub } from '../ws/socket-hub.js';
+import { SYSTEM_SENDER_ID } from './service-accounts.js';
+import type { MessageGroupRecord, Store } from './store.js';
+import type { ChatMessage } from './types.js';
 import { imagePath } from './views.js';
 
 /** The envelope type of a chat message on the WebSocket. */
@@ -11,17 +11,6 @@ export const TYPE_TEXT = 0;
 export const TYPE_GIFT = 3;
 
 export const WELCOME_NOTIFICATION = '欢迎加入Korvane！完善资料、上传照片，让更多有缘人认识你。';
-
-/**
- * One side of a conversation: the row in `userId`'s list for the talk with `fromUserId`. Each pair has
- * one row per side, so that either user can remove it from their own list alone.
- */
-export interface MessageGroupRecord {
-  id: string;
-  userId: string;
-  fromUserId: string;
-  lastTime: number;
-}
 
 /** A conversation row as the app reads it. */
 export interface MessageGroupView {
@@ -44,14 +33,6 @@ export interface MessagePage {
   pageNumber: number;
   total: number;
   rows: MessageView[];
-}
-
-/** What the store keeps about messages beside the messages themselves. */
-export class Messaging {
-  groups: MessageGroupRecord[] = [];
-  /** ids of messages their receiver has not read yet */
-  unread = new Set<string>();
-  gifts: Gift[] = [];
 }
 
 export function messageView(message: ChatMessage): MessageView {

@@ -1,46 +1,9 @@
-import type { FastifyReply } from 'fastify';
-
-/** The answer form of every write or action endpoint. */
-export interface ResponseDTO<T = unknown> {
-  ok: boolean;
-  msg: string;
-  data?: T;
-}
-
-export function ok<T>(data?: T, msg = ''): ResponseDTO<T> {
-  return data === undefined ? { ok: true, msg } : { ok: true, msg, data };
-}
-
-export function fail(msg: string): ResponseDTO<never> {
-  return { ok: false, msg };
-}
-
-const SECRET_KEYS = new Set(['passWord', 'passwordHash']);
+import { BadRequestError } from './errors.js';
 
 /**
- * JSON text of an answer with every password field left out, at any depth: the last line of
- * defence should a record with one ever be handed to a reply.
+ * Readers of request parameters, from a query, a JSON body or route params alike. Each one throws a
+ * BadRequestError naming the parameter, which the error handler answers with 400.
  */
-export function toJson(value: unknown): string {
-  return JSON.stringify(value ?? null, (key, v: unknown) => (SECRET_KEYS.has(key) ? undefined : v));
-}
-
-/**
- * Read endpoints answer the bare value. Sent as JSON whatever its kind: a text id sent as plain
- * text would reach the app's JSON reader as a number ("10000001") or as null ("").
- */
-export function sendValue(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(toJson(value));
-}
-
-/** Thrown by the param readers; the error handler answers it with 400 and its message. */
-export class BadRequestError extends Error {
-  readonly statusCode = 400;
-}
-
-export class NotFoundError extends Error {
-  readonly statusCode = 404;
-}
 
 function rawParam(source: unknown, name: string): unknown {
   if (source === null || typeof source !== 'object') return undefined;
@@ -74,6 +37,13 @@ export function numberParam(source: unknown, name: string, min: number, max: num
   return parsed;
 }
 
+/** A required whole number within [min, max], read as `numberParam` reads it. */
+export function integerParam(source: unknown, name: string, min: number, max: number): number {
+  const value = numberParam(source, name, min, max);
+  if (!Number.isInteger(value)) throw new BadRequestError(`参数 ${name} 应为整数`);
+  return value;
+}
+
 /** A JSON object: not null, not an array, not a bare value. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -84,5 +54,5 @@ export function recordBody(body: unknown): Record<string, unknown> {
   if (!isRecord(body)) {
     throw new BadRequestError('请求体应为 JSON 对象');
   }
-  return body as Record<string, unknown>;
+  return body;
 }
