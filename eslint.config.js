@@ -10,10 +10,12 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // Pages are NgModule-declared and take their services in the constructor, under the field names
-      // every page uses.
+      // Pages are NgModule-declared.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/prefer-inject': 'off',
+      // Services are taken with inject() field initialisers, under the field names every page uses
+      // (private readonly; protected only where a template reads the field). Plain classes that hold a
+      // page's logic take their collaborators as constructor arguments, which this rule leaves alone.
+      '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'van'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],

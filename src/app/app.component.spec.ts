@@ -1,12 +1,9 @@
-import { NgZone } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppComponent } from './app.component';
-import { HttpService } from './core/http.service';
 import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
 import { fakeNavController, FakeNavController, provideCoreTesting, storeSignIn } from './testing/core-testing';
 
@@ -19,14 +16,7 @@ describe('AppComponent completeness reminder', () => {
   let http: HttpTestingController;
 
   function create(): AppComponent {
-    return new AppComponent(
-      router as unknown as Router,
-      TestBed.inject(Platform),
-      navCtrl as unknown as NavController,
-      TestBed.inject(HttpService),
-      TestBed.inject(LifecycleAdapter),
-      TestBed.inject(NgZone),
-    );
+    return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
   async function foreground(): Promise<void> {
@@ -44,6 +34,7 @@ describe('AppComponent completeness reminder', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting(navCtrl),
+        { provide: Router, useValue: router },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         {
           provide: LifecycleAdapter,

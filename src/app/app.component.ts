@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, inject, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -23,14 +23,14 @@ export class AppComponent {
   showJumpPageUser = false;
   lastCheckTime = 0;
 
-  constructor(
-    private router: Router,
-    private platform: Platform,
-    private navCtrl: NavController,
-    private httpService: HttpService,
-    private lifecycle: LifecycleAdapter,
-    private zone: NgZone,
-  ) {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly httpService = inject(HttpService);
+  private readonly lifecycle = inject(LifecycleAdapter);
+  private readonly zone = inject(NgZone);
+
+  constructor() {
     this.initializeApp();
     this.clickUserInfoCompleteness();
   }

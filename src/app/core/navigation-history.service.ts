@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs/operators';
@@ -11,11 +11,10 @@ import { filter } from 'rxjs/operators';
 export class NavigationHistoryService {
   private readonly history: string[] = [];
 
-  constructor(
-    router: Router,
-    private navCtrl: NavController,
-  ) {
-    router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
+  private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    inject(Router).events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       console.log('NavigationEnd event:', event);
       console.log('Current URL:', event.urlAfterRedirects);
       this.history.push(event.urlAfterRedirects);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
@@ -8,7 +8,9 @@ const TOAST_DURATION_MS = 1000;
 /** Short notices at the top of the screen: green for success (and plain notices), red otherwise. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private toastController: ToastController) {
+  private readonly toastController = inject(ToastController);
+
+  constructor() {
     addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
   }
 

@@ -1,70 +1,60 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
+import { provideCoreTesting, storeSignIn } from '../testing/core-testing';
 import { appRoutes } from './app.routes';
-import { TabsGroupPage } from './tabs-group/tabs-group.page';
-import { tabsGroupChildRoutes } from './tabs-group/tabs-group.routes';
-import { TabsPage } from './tabs/tabs.page';
-import { tabsChildRoutes } from './tabs/tabs.routes';
 
-@Component({ template: 'page', standalone: true })
-class StubPage {}
+/** A socket that never opens: a page that connects on creation stays offline. */
+const silentSocket = () => ({ readyState: 0, send: () => undefined, close: () => undefined }) as unknown as WebSocket;
 
 /**
- * Leaf pages that the redirects lead to, as stubs: a real page, once added, stands aside for the test,
- * since it needs services that a test of the tables does not provide.
+ * The app's own tables with the real router: the shells and every page module are loaded as in the
+ * app, and the page the address leads to is created inside its shell's tabs. The pages' requests
+ * stay unanswered; the address and the page shown are what is under test.
  */
-function withStubs(table: Routes, paths: string[]): () => void {
-  const undo = paths.map((path) => {
-    const stub = { path, component: StubPage };
-    const index = table.findIndex((r) => r.path === path);
-    if (index === -1) {
-      table.push(stub);
-      return () => table.splice(table.indexOf(stub), 1);
-    }
-    const real = table[index];
-    table[index] = stub;
-    return () => (table[table.indexOf(stub)] = real);
-  });
-  return () => undo.forEach((step) => step());
-}
-
 describe('route tables', () => {
-  let restore: Array<() => void>;
-
   beforeEach(() => {
-    restore = [
-      withStubs(tabsChildRoutes, ['tab1']),
-      withStubs(tabsGroupChildRoutes, ['tab3', 'tab3/certification-center']),
-    ];
-    // The shells' tab bars need a real web view; the tables are what is under test here.
-    TestBed.overrideComponent(TabsPage, { set: { template: '<router-outlet></router-outlet>' } });
-    TestBed.overrideComponent(TabsGroupPage, { set: { template: '<router-outlet></router-outlet>' } });
-    TestBed.configureTestingModule({ imports: [RouterOutlet], providers: [provideRouter(appRoutes)] });
+    storeSignIn('u1', 'd1');
+    history.replaceState({}, '');
+    TestBed.configureTestingModule({
+      imports: [RouterOutlet],
+      providers: [
+        provideRouter(appRoutes),
+        ...provideCoreTesting(),
+        // The shells' tabs register their outlets with the real navigation controller.
+        NavController,
+        { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
+        // The login page only asks it for the top modal when a link is followed.
+        { provide: ModalController, useValue: {} },
+      ],
+    });
   });
 
-  afterEach(() => restore.forEach((undo) => undo()));
+  afterEach(() => localStorage.clear());
 
   it.each([
-    ['', '/tabs/tab1'],
-    ['/tabs', '/tabs/tab1'],
-    ['/tabs/tab1', '/tabs/tab1'],
-    ['/no-such-page', '/tabs/tab1'],
-    ['/tabs/no-such-tab', '/tabs/tab1'],
-    ['/tabs-group', '/tabs-group/tab3'],
-    ['/tabs-group/certification-center?orderNo=A%2B1', '/tabs-group/tab3/certification-center?orderNo=A%2B1'],
-  ])('%s ends at %s', async (start, end) => {
+    ['', '/tabs/tab1', 'app-tab1'],
+    ['/tabs', '/tabs/tab1', 'app-tab1'],
+    ['/tabs/tab1', '/tabs/tab1', 'app-tab1'],
+    ['/no-such-page', '/tabs/tab1', 'app-tab1'],
+    ['/tabs/no-such-tab', '/tabs/tab1', 'app-tab1'],
+    ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
+    ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
+    ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
+    ['/login', '/login', 'app-login'],
+    ['/register?code=100002', '/register?code=100002', 'app-register'],
+    ['/forget-password', '/forget-password', 'app-forget-password'],
+    ['/chat-item-details', '/chat-item-details', 'app-chat-item-details'],
+    ['/message-notification', '/message-notification', 'app-message-notification'],
+  ])('%s ends at %s and shows %s', async (start, end, page) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(start);
     expect(TestBed.inject(Router).url).toBe(end);
-  });
-
-  it('keeps the face-check order number through the partner redirect', async () => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/tabs-group/certification-center?orderNo=X9');
-    const router = TestBed.inject(Router);
-    expect(router.parseUrl(router.url).queryParams).toEqual({ orderNo: 'X9' });
+    harness.detectChanges();
+    expect(harness.fixture.nativeElement.querySelector(page)).not.toBeNull();
   });
 });

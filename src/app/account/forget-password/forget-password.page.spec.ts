@@ -1,14 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
@@ -24,16 +18,7 @@ describe('ForgetPasswordPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    TestBed.configureTestingModule({
-      imports: [ForgetPasswordPageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ForgetPasswordPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(ForgetPasswordPageModule, ForgetPasswordPage));
     page.ionViewDidEnter();
   });
 
@@ -117,18 +102,11 @@ describe('ForgetPasswordPage', () => {
     expect(localStorage.getItem('tokenDTO')).toBe(before);
   });
 
-  it.each([
-    [0, null],
-    [401, null],
-    [503, '网络错误'],
-  ])('a failure with status %s leads to the login page or shows %s', (status, message) => {
+  it.each(REQUEST_FAILURES)('a failure ($name) leads to the login page or shows "网络错误"', (failure) => {
     fill();
     page.resetPassword();
-    const request = reset();
-    if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush('x', { status, statusText: 'x' });
-    expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
-    expect(navCtrl.navigateRoot.mock.calls).toEqual(message ? [] : [['/login']]);
+    failure.fail(reset());
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
   });
 
   it('sends once for a double tap', () => {

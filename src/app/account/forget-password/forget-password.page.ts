@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
@@ -24,12 +24,12 @@ export class ForgetPasswordPage implements OnDestroy {
   /** A reset is on its way: further taps are ignored. */
   resetting = false;
 
-  constructor(
-    private httpService: HttpService,
-    private toastService: ToastService,
-    private navCtrl: NavController,
-  ) {
-    this.smsCode = new SmsCodeButton('/user/sendPhoneCodeForgotPassword', httpService, toastService, navCtrl);
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+
+  constructor() {
+    this.smsCode = new SmsCodeButton('/user/sendPhoneCodeForgotPassword', this.httpService, this.toastService, this.navCtrl);
   }
 
   ionViewDidEnter(): void {

@@ -1,18 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HttpService } from '../../core/http.service';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { WebSocketService } from '../../core/web-socket.service';
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
+import { createPage, expectFailureAnswered, REQUEST_FAILURES, setUpPageWorld } from '../../testing/page-testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage, POLICY_AGREED_KEY } from './login.page';
 
@@ -31,29 +25,19 @@ describe('LoginPage', () => {
   let calls: string[];
 
   function create(): void {
-    fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page } = createPage(LoginPage));
   }
 
   beforeEach(() => {
     calls = [];
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
     ws = { connect: vi.fn(() => calls.push('connect')) };
     lifecycle = { canExitApp: vi.fn(() => false), exitApp: vi.fn().mockResolvedValue(undefined) };
     topModal = undefined;
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        provideRouter([]),
-        ...provideCoreTesting(navCtrl, toast),
-        { provide: WebSocketService, useValue: ws },
-        { provide: LifecycleAdapter, useValue: lifecycle },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => topModal) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navCtrl, toast } = setUpPageWorld(LoginPageModule, [
+      { provide: WebSocketService, useValue: ws },
+      { provide: LifecycleAdapter, useValue: lifecycle },
+      { provide: ModalController, useValue: { getTop: vi.fn(async () => topModal) } },
+    ]));
   });
 
   afterEach(() => {
@@ -277,21 +261,12 @@ describe('LoginPage', () => {
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     });
 
-    it.each([
-      [0, null],
-      [401, null],
-      [500, '网络异常'],
-      [502, '网络异常'],
-    ])('a failure with status %s leads to the login page as root or shows %s', (status, message) => {
+    it.each(REQUEST_FAILURES)('a failure ($name) leads to the login page as root or shows "网络异常"', (failure) => {
       create();
       fill('100001', '123456');
       page.login();
-      const request = sent();
-      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-      else request.flush('x', { status, statusText: 'x' });
-      expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
-      expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(message ? 0 : 1);
-      if (!message) expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+      failure.fail(sent());
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
     });
 
     it('sends once for a double tap, and again once the answer is in', () => {

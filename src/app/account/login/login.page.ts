@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -35,14 +35,12 @@ export class LoginPage {
   /** A login request is on its way: further taps are ignored. */
   loggingIn = false;
 
-  constructor(
-    private httpService: HttpService,
-    private toastService: ToastService,
-    private wsSocketService: WebSocketService,
-    private navCtrl: NavController,
-    private modalController: ModalController,
-    private lifecycle: LifecycleAdapter,
-  ) {}
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly wsSocketService = inject(WebSocketService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly lifecycle = inject(LifecycleAdapter);
 
   ionViewDidEnter(): void {
     this.showConsentState();

@@ -1,14 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
+import { createPage, expectFailureAnswered, REQUEST_FAILURES, setUpPage, setUpPageWorld } from '../../testing/page-testing';
 import { RegisterClientPageModule } from './register-client.module';
 import { RegisterClientPage } from './register-client.page';
 
@@ -23,16 +17,7 @@ describe('RegisterClientPage', () => {
 
   beforeEach(() => {
     storeSignIn('20100001', 'dev-1');
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    TestBed.configureTestingModule({
-      imports: [RegisterClientPageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(RegisterClientPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(RegisterClientPageModule, RegisterClientPage));
     page.ionViewWillEnter();
   });
 
@@ -120,18 +105,11 @@ describe('RegisterClientPage', () => {
     expect(toast.shown).toEqual([shown]);
   });
 
-  it.each([
-    [0, null],
-    [401, null],
-    [500, '网络错误'],
-  ])('a failure with status %s leads to the login page or shows %s', (status, message) => {
+  it.each(REQUEST_FAILURES)('a failure ($name) leads to the login page or shows "网络错误"', (failure) => {
     fill();
     page.submitInfo();
-    const request = registration();
-    if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-    else request.flush('x', { status, statusText: 'x' });
-    expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
-    expect(navCtrl.navigateRoot.mock.calls).toEqual(message ? [] : [['/login']]);
+    failure.fail(registration());
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
   });
 
   it('sends once for a double tap', () => {
@@ -152,14 +130,8 @@ describe('RegisterClientPage', () => {
   it('sends nothing and leads to the login page when nobody is signed in any more', () => {
     localStorage.clear();
     TestBed.resetTestingModule();
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    TestBed.configureTestingModule({
-      imports: [RegisterClientPageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    page = TestBed.createComponent(RegisterClientPage).componentInstance;
+    ({ http, navCtrl, toast } = setUpPageWorld(RegisterClientPageModule));
+    ({ page } = createPage(RegisterClientPage));
     page.ionViewWillEnter();
     fill();
     page.submitInfo();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
@@ -19,11 +19,9 @@ export class RegisterClientPage {
   /** A registration is on its way: further taps are ignored. */
   submitting = false;
 
-  constructor(
-    private httpService: HttpService,
-    private toastService: ToastService,
-    private navCtrl: NavController,
-  ) {}
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
 
   /** Emptied before the page slides in, so that nothing typed during the transition is wiped. */
   ionViewWillEnter(): void {

@@ -1,8 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting } from '../../testing/core-testing';
+import { FakeNavController, fakeToastService } from '../../testing/core-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
@@ -21,21 +22,14 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     query = {};
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
     const route = {
       get snapshot() {
         return { queryParamMap: convertToParamMap(query) };
       },
     };
-    TestBed.configureTestingModule({
-      imports: [RegisterPageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast), { provide: ActivatedRoute, useValue: route }],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(RegisterPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(RegisterPageModule, RegisterPage, [
+      { provide: ActivatedRoute, useValue: route },
+    ]));
   });
 
   afterEach(() => {
@@ -140,18 +134,11 @@ describe('RegisterPage', () => {
       expect(navCtrl.navigateRoot.mock.calls).toEqual(leaves ? [['/login']] : []);
     });
 
-    it.each([
-      [0, null],
-      [401, null],
-      [500, '网络错误'],
-    ])('a failure with status %s leads to the login page or shows %s', (status, message) => {
+    it.each(REQUEST_FAILURES)('a failure ($name) leads to the login page or shows "网络错误"', (failure) => {
       fill();
       page.register();
-      const request = registration();
-      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-      else request.flush('x', { status, statusText: 'x' });
-      expect(toast.shown).toEqual(message ? [[message, 'error']] : []);
-      expect(navCtrl.navigateRoot.mock.calls).toEqual(message ? [] : [['/login']]);
+      failure.fail(registration());
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
     });
 
     it('sends once for a double tap', () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -24,13 +24,13 @@ export class RegisterPage implements OnDestroy {
   /** A registration is on its way: further taps are ignored. */
   registering = false;
 
-  constructor(
-    private httpService: HttpService,
-    private toastService: ToastService,
-    private navCtrl: NavController,
-    private route: ActivatedRoute,
-  ) {
-    this.smsCode = new SmsCodeButton('/user/sendPhoneCodeRegister', httpService, toastService, navCtrl);
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    this.smsCode = new SmsCodeButton('/user/sendPhoneCodeRegister', this.httpService, this.toastService, this.navCtrl);
   }
 
   /**

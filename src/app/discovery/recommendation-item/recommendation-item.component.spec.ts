@@ -255,6 +255,22 @@ describe('RecommendationItemComponent', () => {
       expect(badges.map((b) => b.classList.contains('certified'))).toEqual(highlighted);
     });
 
+    it('draws the lists of a new record, not those of the one before', () => {
+      const fixture = render(recItem());
+      const srcs = (selector: string) => [...el(fixture).querySelectorAll(selector)].map((i) => i.getAttribute('src'));
+      const next = recItem({
+        info: { userIcons: [{ dataId: 'b0' }, { dataId: 'b1' }], carState: 1 },
+        firstDynamic: new UserDynamic({ id: 'd2', userId: 'u2', msg: '新动态', imageIds: ['q1'] }),
+      });
+      fixture.componentRef.setInput('recommendation', next);
+      fixture.detectChanges();
+      expect(srcs('.album img')).toEqual([serverBaseUrl() + '/fileUpload/image/b1']);
+      expect(srcs('.dynamic img')).toEqual([serverBaseUrl() + '/fileUpload/image/q1']);
+      const badges = [...el(fixture).querySelectorAll('.badge')];
+      expect(badges.map((b) => b.textContent?.trim())).toEqual(['身份未认证', '学历未认证', '房产未认证', '车辆已认证']);
+      expect(badges.map((b) => b.querySelector<HTMLElement & { name?: string }>('ion-icon')?.name)).toEqual(['person', 'school', 'home', 'car']);
+    });
+
     it('renders without a record and asks nothing', () => {
       const fixture = render(undefined);
       expect(el(fixture).querySelector('.head-image')?.getAttribute('src')).toBe(FALLBACK_HEAD_IMAGE);

@@ -54,6 +54,20 @@ export const FALLBACK_HEAD_IMAGE = 'assets/images/dynamic-bg.jpg';
 /** The button column sits this far inside the card's right edge. */
 const BUTTON_COLUMN_INSET_PX = 75;
 
+/** The card's certification badges, in the order they are shown. */
+const CERTIFICATION_BADGES: ReadonlyArray<{ icon: string; subject: string; state: (info: UserInfo) => unknown }> = [
+  { icon: 'person', subject: '身份', state: (info) => info.reaNameState },
+  { icon: 'school', subject: '学历', state: (info) => info.educationState },
+  { icon: 'home', subject: '房产', state: (info) => info.houseState },
+  { icon: 'car', subject: '车辆', state: (info) => info.carState },
+];
+
+export interface CertificationBadge {
+  icon: string;
+  text: string;
+  certified: boolean;
+}
+
 /** One person's profile as a full-page card, with follow, chat and block buttons over it. */
 @Component({
   selector: 'app-recommendation-item',
@@ -76,6 +90,11 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   buttonsPlaced = false;
   /** The shift of the button column, as a CSS transform; none until placed. */
   buttonTransform?: string;
+
+  /** What the template lists, worked out once per record rather than at every change detection. */
+  albumImages: string[] = [];
+  dynamicImages: string[] = [];
+  badges: CertificationBadge[] = certificationBadges(undefined);
 
   private record?: RecItem;
   private player?: WaveformPlayer;
@@ -119,6 +138,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   @Input()
   set recommendation(record: RecItem | null | undefined) {
     this.record = record ?? undefined;
+    this.albumImages = albumImagesOf(this.record?.user);
+    this.dynamicImages = dynamicImagesOf(this.record);
+    this.badges = certificationBadges(this.record?.user?.userInfo);
     if (this.record) {
       this.onRecommendationChange();
     }
@@ -355,15 +377,6 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     return (user?.userInfo?.userIcons?.length ?? 0) > 1;
   }
 
-  /** The album without entry 0, which is the avatar. */
-  getAlbumImages(user: User | undefined): string[] {
-    const icons: UserIcon[] = user?.userInfo?.userIcons ?? [];
-    return icons
-      .slice(1)
-      .map((icon) => fileImageUri(icon?.dataId))
-      .filter((address) => address !== '');
-  }
-
   getFilterList(): ChosenFilterEntry[] {
     return this.record?.user?.userInfo?.filterInfo?.filterList ?? [];
   }
@@ -392,24 +405,25 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     return (this.record?.dynamicSize ?? 0) > 0;
   }
 
-  getRecommendationImages(): string[] {
-    return (this.record?.firstDynamic?.imageIds ?? []).map((id) => fileImageUri(id)).filter((a) => a !== '');
-  }
+}
 
-  reaNameStateOpen(): boolean {
-    return this.record?.user?.userInfo?.reaNameState === UserInfo.VERIFY_OPEN;
-  }
+/** The album without entry 0, which is the avatar. */
+function albumImagesOf(user: User | undefined): string[] {
+  const icons: UserIcon[] = user?.userInfo?.userIcons ?? [];
+  return icons
+    .slice(1)
+    .map((icon) => fileImageUri(icon?.dataId))
+    .filter((address) => address !== '');
+}
 
-  educationStateOpen(): boolean {
-    return this.record?.user?.userInfo?.educationState === UserInfo.VERIFY_OPEN;
-  }
+function dynamicImagesOf(record: RecItem | undefined): string[] {
+  return (record?.firstDynamic?.imageIds ?? []).map((id) => fileImageUri(id)).filter((a) => a !== '');
+}
 
-  houseStateOpen(): boolean {
-    return this.record?.user?.userInfo?.houseState === UserInfo.VERIFY_OPEN;
-  }
-
-  carStateOpen(): boolean {
-    return this.record?.user?.userInfo?.carState === UserInfo.VERIFY_OPEN;
-  }
+function certificationBadges(info: UserInfo | undefined): CertificationBadge[] {
+  return CERTIFICATION_BADGES.map(({ icon, subject, state }) => {
+    const certified = !!info && state(info) === UserInfo.VERIFY_OPEN;
+    return { icon, text: subject + (certified ? '已认证' : '未认证'), certified };
+  });
 }
 

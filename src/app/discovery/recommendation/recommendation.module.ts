@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../core/page-frame';
 import { RecommendationItemModule } from '../recommendation-item/recommendation-item.module';
 import { RecommendationPageRoutingModule } from './recommendation-routing.module';
 import { RecommendationPage } from './recommendation.page';
@@ -16,14 +12,10 @@ import { RecommendationPage } from './recommendation.page';
 @NgModule({
   imports: [
     RecommendationPageRoutingModule,
+    ...PAGE_FRAME,
     RecommendationItemModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonContent,
     IonModal,
     IonSpinner,
   ],

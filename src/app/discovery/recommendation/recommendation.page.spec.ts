@@ -1,18 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 
 import { HttpService } from '../../core/http.service';
 import { RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
 import { RecommendationItemModule } from '../recommendation-item/recommendation-item.module';
 import { BaseSearchBean, SearchCriteria } from '../recommendation-search/search-criteria';
 import { Tab1PageModule } from './recommendation.module';
@@ -66,20 +60,11 @@ describe('RecommendationPage', () => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     storeSignIn('u1', 'd1');
     AppState.lastRecItemExecutionTime = 0;
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
     TestBed.overrideModule(Tab1PageModule, {
       remove: { imports: [RecommendationItemModule] },
       add: { imports: [StubCardComponent] },
     });
-    TestBed.configureTestingModule({
-      imports: [Tab1PageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(RecommendationPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(Tab1PageModule, RecommendationPage));
   });
 
   afterEach(() => {
@@ -331,24 +316,14 @@ describe('RecommendationPage', () => {
   });
 
   describe('failures', () => {
-    it.each([
-      [0, 'login'],
-      [401, 'login'],
-      [500, '网络异常'],
-    ])('a first page failing with status %i: time reset, then %s', (status, effect) => {
+    it.each(REQUEST_FAILURES)('a first page failing ($name): time reset, then the login page or "网络异常"', (failure) => {
       AppState.lastRecItemExecutionTime = 5;
       page.ionViewDidEnter();
-      expectOneRequest().request.flush(null, { status, statusText: 'x' });
+      failure.fail(expectOneRequest().request);
       expect(AppState.lastRecItemExecutionTime).toBe(0);
       expect(page.isLoading).toBe(false);
       expect(page.recItemQuery.rows).toEqual([]);
-      if (effect === 'login') {
-        expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
-        expect(toast.shown).toEqual([]);
-      } else {
-        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-        expect(toast.shown).toEqual([[effect, 'error']]);
-      }
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
     });
 
     it('a first page without a body: red toast, and the next showing reloads', () => {
@@ -368,20 +343,14 @@ describe('RecommendationPage', () => {
       expect(pending()).toHaveLength(0);
     });
 
-    it.each([
-      [0, 'login'],
-      [401, 'login'],
-      [500, '网络异常'],
-    ])('a further page failing with status %i keeps the strip on the card shown, then %s', (status, effect) => {
+    it.each(REQUEST_FAILURES)('a further page failing ($name) keeps the strip on the card shown, then the login page or "网络异常"', (failure) => {
       showWith(20);
       for (let i = 0; i < 5; i++) swipe(-WIDTH);
-      expectOneRequest().request.flush(null, { status, statusText: 'x' });
+      failure.fail(expectOneRequest().request);
       expect([held(page), shown(), page.translateX, page.isLoading]).toEqual(['0-4', 4, -4 * WIDTH, false]);
       expect(AppState.lastRecItemExecutionTime).toBe(0);
-      if (effect === 'login') {
-        expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
-      } else {
-        expect(toast.shown).toEqual([[effect, 'error']]);
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
+      if (!failure.toLogin) {
         page.ionViewDidEnter();
         const request = expectOneRequest();
         expect(body(request)).toMatchObject({ pageNumber: 0, rows: [] });

@@ -1,20 +1,16 @@
 import { NgModule } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PAGE_FRAME } from '../../core/page-frame';
 import { ChatItemDetailsPageRoutingModule } from './chat-item-details-routing.module';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import { ChatEmojiPanelComponent } from './emoji-panel/emoji-panel.component';
@@ -29,21 +25,17 @@ import { ChatVoiceBubbleComponent } from './voice/voice-bubble.component';
 @NgModule({
   imports: [
     ChatItemDetailsPageRoutingModule,
-    IonAvatar,
+    ...PAGE_FRAME,
     IonBackButton,
+    IonAvatar,
     IonButton,
-    IonButtons,
-    IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonModal,
     IonRefresher,
     IonRefresherContent,
     IonSelect,
     IonSelectOption,
-    IonTitle,
-    IonToolbar,
   ],
   declarations: [
     ChatItemDetailsPage,

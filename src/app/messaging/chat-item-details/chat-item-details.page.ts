@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -113,16 +113,15 @@ export class ChatItemDetailsPage implements OnDestroy {
   /** The frame that draws the arrivals received since the last one, if one is asked for. */
   private arrivalsFrame?: number;
 
-  constructor(
-    private readonly httpService: HttpService,
-    private readonly webSocketService: WebSocketService,
-    private readonly toastService: ToastService,
-    private readonly navCtrl: NavController,
-    private readonly router: Router,
-    private readonly giftSender: GiftSender,
-    private readonly camera: CameraAdapter,
-    recorder: RecorderAdapter,
-  ) {
+  private readonly httpService = inject(HttpService);
+  private readonly webSocketService = inject(WebSocketService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly giftSender = inject(GiftSender);
+  private readonly camera = inject(CameraAdapter);
+
+  constructor() {
     addIcons({
       addCircleOutline,
       arrowDown,
@@ -136,7 +135,7 @@ export class ChatItemDetailsPage implements OnDestroy {
     });
     this.user = new User(this.httpService.getUserId());
     this.toUserId = toUserIdOf(this.router.getCurrentNavigation()?.extras.state ?? history.state);
-    this.voice = new VoicePressController(recorder, {
+    this.voice = new VoicePressController(inject(RecorderAdapter), {
       showRecordingPopup: (show) => (this.showRecordingPopup = show),
       recordingStripRect: () => this.recordingPopup?.stripRect(),
       recorded: (recording) => void this.uploadAndSendVoice(recording),

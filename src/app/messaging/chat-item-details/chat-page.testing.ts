@@ -1,13 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { Gift, ResultModel, User } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter } from '../../core/platform/recorder.adapter';
 import { WEB_SOCKET_FACTORY, WebSocketService } from '../../core/web-socket.service';
-import { fakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
+import { storeSignIn } from '../../testing/core-testing';
+import { setUpPageWorld } from '../../testing/page-testing';
 import { ChatMessage } from '../chat-message';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import { ChatItemDetailsPageModule } from './chat-item-details.module';
@@ -67,41 +67,33 @@ export interface AlertCall {
 export function setUpChat(state: unknown = { toUserId: PEER }) {
   storeSignIn(ME, 'd1');
   history.replaceState(state, '');
-  const navCtrl = fakeNavController();
-  const toast = fakeToastService();
   const sockets: FakeSocket[] = [];
   const alerts: AlertCall[] = [];
   const camera = { getPhotoDataUrl: vi.fn(async () => 'data:image/jpeg;base64,AAAA') };
-  TestBed.configureTestingModule({
-    imports: [ChatItemDetailsPageModule],
-    providers: [
-      ...provideCoreTesting(navCtrl, toast),
-      provideRouter([]),
-      {
-        provide: WEB_SOCKET_FACTORY,
-        useValue: () => {
-          const socket = new FakeSocket();
-          sockets.push(socket);
-          return socket as unknown as WebSocket;
-        },
+  const { http, navCtrl, toast } = setUpPageWorld(ChatItemDetailsPageModule, [
+    {
+      provide: WEB_SOCKET_FACTORY,
+      useValue: () => {
+        const socket = new FakeSocket();
+        sockets.push(socket);
+        return socket as unknown as WebSocket;
       },
-      { provide: CameraAdapter, useValue: camera },
-      { provide: RecorderAdapter, useValue: {} },
-      { provide: EmojiPickerLoader, useValue: { create: () => new Promise(() => undefined) } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: Omit<AlertCall, 'dismiss'>) => {
-            let dismissed!: () => void;
-            const done = new Promise<void>((resolve) => (dismissed = resolve));
-            alerts.push({ ...options, dismiss: dismissed });
-            return { present: async () => undefined, onDidDismiss: () => done };
-          }),
-        },
+    },
+    { provide: CameraAdapter, useValue: camera },
+    { provide: RecorderAdapter, useValue: {} },
+    { provide: EmojiPickerLoader, useValue: { create: () => new Promise(() => undefined) } },
+    {
+      provide: AlertController,
+      useValue: {
+        create: vi.fn(async (options: Omit<AlertCall, 'dismiss'>) => {
+          let dismissed!: () => void;
+          const done = new Promise<void>((resolve) => (dismissed = resolve));
+          alerts.push({ ...options, dismiss: dismissed });
+          return { present: async () => undefined, onDidDismiss: () => done };
+        }),
       },
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
+    },
+  ]);
   const ws = TestBed.inject(WebSocketService);
   return { http, ws, navCtrl, toast, sockets, alerts, camera };
 }

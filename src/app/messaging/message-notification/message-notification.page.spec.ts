@@ -1,16 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 
 import { MessagePageQuery } from '../../core/models';
 import { InfiniteScrollEvent } from '../../core/paging/paged-list';
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
+import { setUpPage } from '../../testing/page-testing';
 import { ChatMessage } from '../chat-message';
 import { MessageNotificationPageModule } from './message-notification.module';
 import { MessageNotificationPage } from './message-notification.page';
@@ -36,17 +30,8 @@ describe('MessageNotificationPage', () => {
 
   beforeEach(() => {
     storeSignIn('u1', 'd1');
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [MessageNotificationPageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(MessageNotificationPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(MessageNotificationPageModule, MessageNotificationPage));
   });
 
   afterEach(() => {

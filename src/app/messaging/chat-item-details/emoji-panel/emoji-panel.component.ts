@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, NgZone, OnDestroy, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, inject, NgZone, OnDestroy, Output, ViewChild } from '@angular/core';
 
 import { EmojiPickerLoader } from './emoji-picker-loader';
 
@@ -15,10 +15,8 @@ export class ChatEmojiPanelComponent implements AfterViewInit, OnDestroy {
 
   private destroyed = false;
 
-  constructor(
-    private readonly loader: EmojiPickerLoader,
-    private readonly zone: NgZone,
-  ) {}
+  private readonly loader = inject(EmojiPickerLoader);
+  private readonly zone = inject(NgZone);
 
   ngAfterViewInit(): void {
     this.loader

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { HttpService } from '../../../core/http.service';
@@ -21,11 +21,9 @@ export interface GiftOutcome {
 export class GiftSender {
   private busy = false;
 
-  constructor(
-    private readonly alertController: AlertController,
-    private readonly httpService: HttpService,
-    private readonly toastService: ToastService,
-  ) {}
+  private readonly alertController = inject(AlertController);
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
 
   async confirmAndSend(request: GiftRequest, outcome: GiftOutcome): Promise<void> {
     if (this.busy) return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
 
 import { ChatMessage } from '../../chat-message';
 import { groupRows, RowGroup } from './row-groups';
@@ -33,7 +33,7 @@ export class ChatMessageListComponent implements OnChanges {
   /** The position in `rows` where group 0 starts; rows put in front move it on. */
   private origin = 0;
 
-  constructor(private readonly cdr: ChangeDetectorRef) {}
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnChanges(): void {
     this.regroup();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { volumeMediumOutline } from 'ionicons/icons';
 
@@ -27,7 +27,9 @@ export class ChatVoiceBubbleComponent implements OnDestroy {
   durationLabel = '';
   playing = false;
 
-  constructor(private readonly cdr: ChangeDetectorRef) {
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  constructor() {
     addIcons({ volumeMediumOutline });
   }
 

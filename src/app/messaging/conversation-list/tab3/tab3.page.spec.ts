@@ -1,15 +1,9 @@
 import { reflectComponentType, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 
-import {
-  fakeNavController,
-  FakeNavController,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../../../testing/core-testing';
+import { FakeNavController, fakeToastService, storeSignIn } from '../../../testing/core-testing';
+import { REQUEST_FAILURES, setUpPage } from '../../../testing/page-testing';
 import { MessageGroup } from '../message-group';
 import { GroupMessagesTabPage } from '../tab2/group-messages-tab.page';
 import { Tab2PageModule } from '../tab2/tab2.module';
@@ -42,16 +36,7 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
 
   beforeEach(() => {
     storeSignIn('u1', 'd1');
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    TestBed.configureTestingModule({
-      imports: [pageModule],
-      providers: [provideRouter([]), ...provideCoreTesting(navCtrl, toast)],
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(pageClass);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(pageModule, pageClass));
   });
 
   afterEach(() => {
@@ -108,22 +93,20 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
       expect(answerUnread()).toHaveLength(3);
     });
 
-    it.each([
-      ['no answer', 0, 'login'],
-      ['401', 401, 'login'],
-      ['500', 500, '网络异常'],
-    ])('a failed load (%s) keeps the rows and leads to %s', (_case, status, outcome) => {
+    it.each(REQUEST_FAILURES)('a failed load ($name) keeps the rows and leads to the login page or "网络异常"', (failure) => {
       showWith(ROWS);
       answerUnread();
       page.ionViewDidEnter();
-      listRequest().flush('x', { status, statusText: 'x' });
+      failure.fail(listRequest());
       fixture.detectChanges();
       expect(labels()).toEqual(['周子轩', '系统通知', '罗立伟']);
-      if (outcome === 'login') {
+      // Both the service's own 401 rule and the page lead to the login page here, so the
+      // navigation is checked by destination rather than by count.
+      if (failure.toLogin) {
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
         expect(toast.shown).toEqual([]);
       } else {
-        expect(toast.shown).toEqual([[outcome, 'error']]);
+        expect(toast.shown).toEqual([['网络异常', 'error']]);
         expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       }
     });

@@ -35,10 +35,10 @@ export class Tab3Page {
   buttonLabel = START_CHAT_LABEL;
   isChatEnabled = false;
 
-  protected readonly httpService = inject(HttpService);
-  protected readonly toastService = inject(ToastService);
-  protected readonly navCtrl = inject(NavController);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Asked anew by every change of the number; the lookup of an earlier text is dropped. */
   private readonly lookup = new LatestQuestion();
