@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { multipart, startApp } from './helpers.js';
+import { multipart, startApp, WOMAN_ID } from './helpers.js';
+
+// With a caller, so that each upload case is refused for its own fault.
+const UPLOAD_PHOTO = `/fileUpload/uploadFile?userId=${WOMAN_ID}`;
+const UPLOAD_VOICE = `/fileUpload/uploadAudioFile?userId=${WOMAN_ID}`;
 
 const json = (payload: string): Partial<InjectOptions> => ({ payload, headers: { 'content-type': 'application/json' } });
 
@@ -33,20 +37,20 @@ describe('bad input', () => {
     ['malformed JSON', { method: 'POST', url: '/__test/fault', ...json('{"path": "/x", ') }, 400],
     ['JSON that is not a record', { method: 'POST', url: '/__test/fault', ...json('[1,2]') }, 400],
     ['empty JSON body', { method: 'POST', url: '/__test/fault', ...json('') }, 400],
-    ['upload that is not multipart', { method: 'POST', url: '/fileUpload/uploadFile', ...json('{}') }, 400],
-    ['upload without a body', { method: 'POST', url: '/fileUpload/uploadAudioFile' }, 400],
+    ['upload that is not multipart', { method: 'POST', url: UPLOAD_PHOTO, ...json('{}') }, 400],
+    ['upload without a body', { method: 'POST', url: UPLOAD_VOICE }, 400],
     ['upload under another field name', async () => ({
-      method: 'POST', url: '/fileUpload/uploadFile',
+      method: 'POST', url: UPLOAD_PHOTO,
       ...(await multipart([{ name: 'photo', bytes: new Uint8Array([1, 2, 3]), type: 'image/jpeg' }])),
     }), 400],
     ['upload with text fields only', async () => ({
-      method: 'POST', url: '/fileUpload/uploadFile', ...(await multipart([{ name: 'file', text: 'not a file' }])),
+      method: 'POST', url: UPLOAD_PHOTO, ...(await multipart([{ name: 'file', text: 'not a file' }])),
     }), 400],
     ['empty file', async () => ({
-      method: 'POST', url: '/fileUpload/uploadAudioFile', ...(await multipart([{ name: 'file', bytes: new Uint8Array(), type: 'audio/webm' }])),
+      method: 'POST', url: UPLOAD_VOICE, ...(await multipart([{ name: 'file', bytes: new Uint8Array(), type: 'audio/webm' }])),
     }), 400],
     ['broken multipart', {
-      method: 'POST', url: '/fileUpload/uploadFile',
+      method: 'POST', url: UPLOAD_PHOTO,
       payload: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nabc',
       headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
     }, 400],

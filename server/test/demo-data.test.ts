@@ -51,7 +51,7 @@ describe('demo data', () => {
         assert.match(file.bytes.toString('utf8'), /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
       }
       if (info.voiceIntroUri) {
-        const [, voiceId] = /^\/fileUpload\/data\/(\d+)$/.exec(info.voiceIntroUri) ?? [];
+        const [, voiceId] = /^\/fileUpload\/data\/([0-9a-f]{32})$/.exec(info.voiceIntroUri) ?? [];
         assert.ok(voiceId && fileIds.has(voiceId), `${user.name}'s voice path ${info.voiceIntroUri}`);
       }
     }
@@ -93,8 +93,9 @@ describe('demo data', () => {
     assert.equal(store.users.size, data.users.length);
     assert.equal(store.files.size, data.files.length);
     assert.equal(store.settings.closePlay, false);
-    // ids continue after the seed, the same way again
-    assert.equal(store.addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id,
+    // record ids continue after the seed, the same way again; file ids are drawn, never counted
+    assert.equal(store.ids.next(), demoStore().ids.next());
+    assert.notEqual(store.addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id,
       demoStore().addFile({ contentType: 'a/b', fileName: 'b', bytes: Buffer.from('b') }).id);
   });
 });

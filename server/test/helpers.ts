@@ -29,9 +29,11 @@ export async function multipart(
   };
 }
 
+/** Uploads as the first demo account, unless the path's query names the caller itself. */
 export async function upload(app: FastifyInstance, path: string, bytes: Uint8Array, type: string): Promise<string> {
   const body = await multipart([{ name: 'file', bytes, type, fileName: 'x.bin' }]);
-  const res = await app.inject({ method: 'POST', url: path, ...body });
+  const url = path.includes('?') ? path : `${path}?userId=${WOMAN_ID}`;
+  const res = await app.inject({ method: 'POST', url, ...body });
   const answer = res.json() as { ok: boolean; data?: { id?: unknown } };
   if (res.statusCode !== 200 || !answer.ok || typeof answer.data?.id !== 'string') {
     throw new Error(`upload failed: ${res.statusCode} ${res.body}`);

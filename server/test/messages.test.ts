@@ -80,7 +80,7 @@ describe('conversation list', () => {
     const man = rows.find((g) => g.fromUserId === MAN_ID)!;
     assert.equal(man.userId, WOMAN_ID);
     assert.equal(man.label, '周子轩');
-    assert.match(man.iconUri, /^\/fileUpload\/image\/\d+$/);
+    assert.match(man.iconUri, /^\/fileUpload\/image\/[0-9a-f]{32}$/);
     assert.equal(man.canDelete, true);
     const system = rows.find((g) => g.fromUserId === SYSTEM_SENDER_ID)!;
     assert.equal(system.label, '系统通知');

@@ -22,8 +22,10 @@ describe('read endpoints', () => {
     return jsonOf(res);
   };
 
-  // The app adds these to every request; they must never change an answer.
+  // The app adds these to every request; they must never change an answer, but for userId, which
+  // makes a user's record their own.
   const common = 'deviceId=d1&clientType=app&userId=' + MAN_ID;
+  const womanCommon = 'deviceId=d1&clientType=app&userId=' + WOMAN_ID;
 
   it('answers the happy paths with bare values', async () => {
     const cases: Array<[string, (body: any) => void]> = [
@@ -32,7 +34,7 @@ describe('read endpoints', () => {
         assert.ok(b >= 0 && b < 85, `demo account should see the reminder, got ${b}`);
       }],
       [`/user/getOnlineCustomer?uid=${WOMAN_ID}&${common}`, (b) => assert.equal(b, CUSTOMER_SERVICE_ID)],
-      [`/user/selectSimple?uid=${WOMAN_ID}&${common}`, (b) => {
+      [`/user/selectSimple?uid=${WOMAN_ID}&${womanCommon}`, (b) => {
         assert.deepEqual(Object.keys(b).sort(), SIMPLE_USER_KEYS);
         assert.equal(b.id, WOMAN_ID);
         assert.equal(b.number, '100001');

@@ -111,7 +111,10 @@ describe('recommendations', () => {
     for (const row of rows) {
       const info = store.userInfo(row.user.id);
       assert.equal(row.id, row.user.id);
-      assert.deepEqual(row.user.userInfo, JSON.parse(JSON.stringify(info)));
+      // The profile as the pages show another user: what the card reads, nothing of birthday or exact place.
+      const { birthday: _birthday, findState: _findState, location, ...shown } = JSON.parse(JSON.stringify(info));
+      const { township: _township, longitude: _longitude, latitude: _latitude, address: _address, ...place } = location;
+      assert.deepEqual(row.user.userInfo, { ...shown, location: place });
       const own = store.dynamics.filter((d) => d.userId === row.user.id);
       assert.equal(row.dynamicSize, own.length);
       if (own.length) {

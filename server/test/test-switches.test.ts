@@ -114,7 +114,7 @@ describe('test switches', () => {
       assert.equal(await status(`/fileUpload/image/${firstId}`), 404);
       assert.equal(await status('/systemConfig/isClosePlay'), 200);
       assert.equal((await app.inject({ method: 'GET', url: `/user/selectSimple?uid=${WOMAN_ID}` })).body, userBefore);
-      assert.equal(await upload(app, '/fileUpload/uploadFile', new Uint8Array([4]), 'image/jpeg'), firstId, 'ids count again from the seed');
+      assert.notEqual(await upload(app, '/fileUpload/uploadFile', new Uint8Array([4]), 'image/jpeg'), firstId, 'an upload after the reset is a new file');
       const lastSeen = await app.inject({ method: 'GET', url: '/__test/last-request?path=/systemConfig/isClosePlay' });
       assert.notEqual(lastSeen.body, 'null', 'requests after the reset are recorded again');
     });

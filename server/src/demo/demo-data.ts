@@ -1,6 +1,7 @@
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
+import { demoFileId } from './demo-file-ids.js';
 import { IdSequence } from '../domain/ids.js';
 import { demoPasswordHash } from '../domain/passwords.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
@@ -135,7 +136,7 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   const passwordHash = demoPasswordHash(DEMO_PASSWORD);
 
   const voiceFile: StoredFile = {
-    id: ids.next(),
+    id: demoFileId(ids),
     contentType: 'audio/wav',
     fileName: 'voice-intro.wav',
     bytes: voiceSampleWav(),
@@ -145,7 +146,7 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
 
   const addPortrait = (sex: number, owner: string, index: number): UserIcon => {
     const file: StoredFile = {
-      id: ids.next(),
+      id: demoFileId(ids),
       contentType: 'image/svg+xml',
       fileName: `portrait-${owner}-${index}.svg`,
       bytes: Buffer.from(portraitSvg(prng, sex), 'utf8'),

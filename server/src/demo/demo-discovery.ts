@@ -1,4 +1,5 @@
 import type { IdSequence } from '../domain/ids.js';
+import { demoFileId } from './demo-file-ids.js';
 import { Prng } from './prng.js';
 import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from '../domain/types.js';
 
@@ -92,7 +93,7 @@ export function generateDiscoveryExtras(
       const pictures = prng.int(0, 2);
       for (let p = 0; p < pictures; p++) {
         const file: StoredFile = {
-          id: ids.next(),
+          id: demoFileId(ids),
           contentType: 'image/svg+xml',
           fileName: `scene-${person.number}-${n}-${p}.svg`,
           bytes: Buffer.from(sceneSvg(prng), 'utf8'),

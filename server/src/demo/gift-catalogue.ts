@@ -1,4 +1,5 @@
 import type { IdSequence } from '../domain/ids.js';
+import { demoFileId } from './demo-file-ids.js';
 import type { Gift, StoredFile } from '../domain/types.js';
 
 interface GiftPlan {
@@ -103,7 +104,7 @@ export function generateGiftCatalogue(ids: IdSequence, createTime: number): Gift
   const files: StoredFile[] = [];
   for (const plan of GIFT_PLANS) {
     const file: StoredFile = {
-      id: ids.next(),
+      id: demoFileId(ids),
       contentType: 'image/svg+xml',
       fileName: `gift-${gifts.length + 1}.svg`,
       bytes: Buffer.from(giftSvg(plan), 'utf8'),

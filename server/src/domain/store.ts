@@ -1,4 +1,4 @@
-import { IdSequence } from './ids.js';
+import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
 const FIRST_ID = 30_000_001;
@@ -116,7 +116,7 @@ export class Store {
   }
 
   addFile(file: NewFile): StoredFile {
-    const stored: StoredFile = { ...file, id: this.ids.next(), createTime: Date.now() };
+    const stored: StoredFile = { ...file, id: newFileId(), createTime: Date.now() };
     this.files.set(stored.id, stored);
     return stored;
   }

@@ -198,7 +198,8 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     if (!user || passWord.length > MAX_PASSWORD_LENGTH || !verifyPassword(passWord, user.passwordHash)) {
       return fail('账号或密码错误');
     }
-    return ok(simpleUser(store, user));
+    // The password proved it: the answer is the user's own record.
+    return ok(simpleUser(store, user.id, user));
   });
 
   app.post('/user/registerUser', async (request) => {
@@ -217,7 +218,8 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
 
   app.get('/user/selectUserByNumber', async (request, reply) => {
     const user = store.userByNumber(textParam(request.query, 'number'));
-    return sendValue(reply, user ? simpleUser(store, user) : null);
+    // Asked before login too (a referrer's number at registration): then nobody's own.
+    return sendValue(reply, user ? simpleUser(store, callerIdOrNone(request), user) : null);
   });
 
   app.get('/user/sendPhoneCodeRegister', async (request) => {

@@ -4,6 +4,7 @@ import type { NewFile } from '../domain/store.js';
 import type { StoredFile } from '../domain/types.js';
 import { ok } from '../http/answers.js';
 import { BadRequestError, NotFoundError } from '../http/errors.js';
+import { callerId } from '../http/caller.js';
 import { textParam } from '../http/params.js';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -48,7 +49,7 @@ function sendFile(reply: FastifyReply, file: StoredFile): FastifyReply {
     .header('x-content-type-options', 'nosniff')
     // Uploaded content is the caller's: opened on its own it must not run script on this origin.
     .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-    // Ids are reused after a reset, so a cached copy could be another file.
+    // A reset forgets uploads: a cached copy must not outlive its file.
     .header('cache-control', 'no-cache')
     .send(file.bytes);
 }
@@ -56,6 +57,8 @@ function sendFile(reply: FastifyReply, file: StoredFile): FastifyReply {
 export const fileUploadRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   for (const path of ['/fileUpload/uploadFile', '/fileUpload/uploadAudioFile']) {
     app.post(path, async (request) => {
+      // Only a signed-in user stores files here; the form is not read for anybody else.
+      callerId(request);
       const file = store.addFile(await receiveFile(request));
       return ok({ id: file.id });
     });

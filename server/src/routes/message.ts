@@ -2,9 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { deleteGroup, groupsOf, hasUnread, markRead, messagePage, storeMessage, textMessage } from '../domain/messages.js';
 import { SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
-import type { Store } from '../domain/store.js';
-import type { UserRecord } from '../domain/types.js';
-import { simpleUser, type SimpleUser } from '../domain/views.js';
+import { simpleUser } from '../domain/views.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
 import { ForbiddenError } from '../http/errors.js';
@@ -15,12 +13,6 @@ const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_NUMBER = 1_000_000;
 const MAX_SEEDED_MESSAGES = 10_000;
 const MAX_NUMBER_LENGTH = 20;
-
-/** Another user as the chat shows them: the coin balance is the owner's business only. */
-function peerView(store: Store, user: UserRecord): Omit<SimpleUser, 'amount'> {
-  const { amount: _amount, ...view } = simpleUser(store, user);
-  return view;
-}
 
 export const messageRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, testMode }) => {
   app.get('/messageGroup/selectAllByUserId', async (request, reply) => {
@@ -53,14 +45,14 @@ export const messageRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     const user = store.userByNumber(number);
     if (!user) return fail('用户不存在');
     if (user.id === caller) return fail('不能和自己聊天');
-    return ok(peerView(store, user));
+    return ok(simpleUser(store, caller, user));
   });
 
   app.get('/message/selectSimple', async (request, reply) => {
     const uid = textParam(request.query, 'uid');
     const user = store.user(uid);
     if (!user) return sendValue(reply, null);
-    return sendValue(reply, uid === callerId(request) ? simpleUser(store, user) : peerView(store, user));
+    return sendValue(reply, simpleUser(store, callerId(request), user));
   });
 
   app.post('/message/findPageQuery', async (request, reply) => {

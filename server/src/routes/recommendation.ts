@@ -3,17 +3,15 @@ import type { ServerDeps } from '../deps.js';
 import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFilters } from '../domain/recommendation-search.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import type { Store } from '../domain/store.js';
-import type { FilterEntry, UserDynamicRecord, UserInfo, UserRecord } from '../domain/types.js';
-import { imagePath, publicUser, userInfoView, type PublicUser } from '../domain/views.js';
+import type { FilterEntry, UserDynamicRecord, UserRecord } from '../domain/types.js';
+import { imagePath, userWithInfo, type UserWithInfo } from '../domain/views.js';
 import { sendValue } from '../http/answers.js';
-import { callerId } from '../http/caller.js';
+import { callerId, callerIdOrNone } from '../http/caller.js';
 import { integerParam, recordBody, textParam } from '../http/params.js';
 
 const SERVICE_ACCOUNTS = new Set([CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID]);
 const MAX_PAGE_SIZE = 50;
 const MAX_PAGE_NUMBER = 10_000;
-
-export type UserWithInfo = PublicUser & { userInfo: UserInfo | null };
 
 export interface DynamicView {
   id: string;
@@ -39,11 +37,6 @@ export interface RecItemView {
   chooseMateInfo: { filterInfo: { filterList: FilterEntry[] } };
 }
 
-export function userWithInfo(store: Store, user: UserRecord): UserWithInfo {
-  const info = store.userInfo(user.id);
-  return { ...publicUser(user), userInfo: info ? userInfoView(info) : null };
-}
-
 function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
   return {
     id: dynamic.id,
@@ -61,7 +54,8 @@ function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecor
   };
 }
 
-export function recItemView(store: Store, user: UserRecord, index: number): RecItemView {
+/** One recommended person as `viewerId` may see them. */
+export function recItemView(store: Store, viewerId: string, user: UserRecord, index: number): RecItemView {
   const own = store.dynamics.filter((d) => d.userId === user.id);
   const newest = own.reduce<UserDynamicRecord | undefined>(
     (best, d) => (!best || d.createTime > best.createTime ? d : best),
@@ -70,7 +64,7 @@ export function recItemView(store: Store, user: UserRecord, index: number): RecI
   const item: RecItemView = {
     id: user.id,
     index,
-    user: userWithInfo(store, user),
+    user: userWithInfo(store, viewerId, user),
     dynamicSize: own.length,
     chooseMateInfo: { filterInfo: { filterList: structuredClone(store.mateFilters.get(user.id) ?? []) } },
   };
@@ -118,7 +112,9 @@ export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, 
     const viewer = store.user(userId);
     const sequence = viewer ? recommendationSequence(store, viewer, filters) : [];
     const start = pageNumber * pageSize;
-    const rows = sequence.slice(start, start + pageSize).map((user, i) => recItemView(store, user, start + i));
+    // The rows are seen by whoever sent the request, whatever the body names.
+    const caller = callerIdOrNone(request);
+    const rows = sequence.slice(start, start + pageSize).map((user, i) => recItemView(store, caller, user, start + i));
 
     // The query comes back as it was posted, with this page's rows and the whole sequence's length.
     return sendValue(reply, {
@@ -140,11 +136,11 @@ export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, 
     // uid names the user asked about; a caller that sends none asks about itself.
     const id = query['uid'] !== undefined ? textParam(query, 'uid') : callerId(request);
     const user = store.user(id);
-    return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, user, 0) : null);
+    return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, callerIdOrNone(request), user, 0) : null);
   });
 
   app.get('/user/select', async (request, reply) => {
     const user = store.user(textParam(request.query, 'id'));
-    return sendValue(reply, user ? userWithInfo(store, user) : null);
+    return sendValue(reply, user ? userWithInfo(store, callerIdOrNone(request), user) : null);
   });
 };

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { profileCompleteness } from '../domain/completeness.js';
-import { userInfoView } from '../domain/views.js';
+import { userInfoSeenBy } from '../domain/views.js';
 import { sendValue } from '../http/answers.js';
+import { callerIdOrNone } from '../http/caller.js';
 import { textParam } from '../http/params.js';
 
 export const userInfoRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
@@ -14,6 +15,6 @@ export const userInfoRoutes: FastifyPluginAsync<ServerDeps> = async (app, { stor
 
   app.get('/userInfo/select', async (request, reply) => {
     const info = store.userInfo(textParam(request.query, 'id'));
-    return sendValue(reply, info ? userInfoView(info) : null);
+    return sendValue(reply, info ? userInfoSeenBy(callerIdOrNone(request), info) : null);
   });
 };

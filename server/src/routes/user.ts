@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { simpleUser } from '../domain/views.js';
 import { sendValue } from '../http/answers.js';
+import { callerIdOrNone } from '../http/caller.js';
 import { textParam } from '../http/params.js';
 
 export const userRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
@@ -12,6 +13,6 @@ export const userRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store })
 
   app.get('/user/selectSimple', async (request, reply) => {
     const user = store.user(textParam(request.query, 'uid'));
-    return sendValue(reply, user ? simpleUser(store, user) : null);
+    return sendValue(reply, user ? simpleUser(store, callerIdOrNone(request), user) : null);
   });
 };
