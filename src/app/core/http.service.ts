@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, Observable, throwError } from 'rxjs';
+import { catchError, Observable, throwError, timeout } from 'rxjs';
 
 import { UriComponentCodec } from './http-params-encoder';
 import { TokenDTO } from './models';
@@ -20,6 +20,11 @@ const COMMON_PARAM_NAMES = ['deviceId', 'userId', 'clientType'] as const;
 export class HttpService {
   /** The status with which the server says that the sign-in is no longer valid. */
   static readonly UNAUTHORIZED = 401;
+  /**
+   * How long a request may go without an answer before it fails. It fails with rxjs's TimeoutError, not
+   * with an HTTP status: a slow network is told by the page's own toast, not taken for a sign-in gone.
+   */
+  static readonly REQUEST_TIMEOUT_MS = 15_000;
 
   readonly baseUrl = serverBaseUrl();
   tokenDTO = new TokenDTO();
@@ -35,21 +40,25 @@ export class HttpService {
   get<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
     return this.http
       .get<T>(this.baseUrl + path, this.prepareOptions(this.pushParams(params)))
-      .pipe(catchError((error: unknown) => this.handleError(error)));
+      .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS), catchError((error: unknown) => this.handleError(error)));
   }
 
   post<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
-    return this.http.post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params)));
+    return this.http
+      .post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params)))
+      .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
   postBody<T = any>(path: string, body: unknown): Observable<T> {
-    return this.http.post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams({})));
+    return this.http
+      .post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams({})))
+      .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
   uploadFile<T = any>(path: string, form: FormData): Observable<T> {
     return this.http
       .post<T>(this.baseUrl + path, form, this.prepareOptions(this.pushParams({})))
-      .pipe(catchError((error: unknown) => this.handleError(error)));
+      .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS), catchError((error: unknown) => this.handleError(error)));
   }
 
   /**

@@ -3,6 +3,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { HttpService } from '../core/http.service';
+
 import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting } from './core-testing';
 
 /** What a page spec talks to: the testing HTTP backend and the recording navigation and toasts. */
@@ -75,6 +77,24 @@ export const REQUEST_FAILURES: readonly RequestFailure[] = [
   failWithStatus(502),
   failWithStatus(503),
 ];
+
+/**
+ * A request the server never answers, ended by the HTTP service's time limit: like any failure other than
+ * status 0 and 401, it shows the page's own red toast. Needs `startRequestClock()` before the request goes.
+ */
+export const REQUEST_TIMED_OUT: RequestFailure = {
+  name: 'no answer within the time limit',
+  fail: () => vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS),
+  toLogin: false,
+};
+
+/** Fake timers for the rest of this test, so that `REQUEST_TIMED_OUT` can pass the time limit. */
+export function startRequestClock(): void {
+  vi.useFakeTimers();
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** After `failure`: the login page as root and no toast, or only the page's red `pageText` and no navigation. */
 export function expectFailureAnswered(world: Pick<PageWorld, 'navCtrl' | 'toast'>, failure: RequestFailure, pageText: string): void {

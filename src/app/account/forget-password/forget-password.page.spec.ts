@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
-import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, REQUEST_TIMED_OUT, setUpPage } from '../../testing/page-testing';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
@@ -112,6 +112,15 @@ describe('ForgetPasswordPage', () => {
   it('sends once for a double tap', () => {
     fill();
     page.resetPassword();
+    page.resetPassword();
+    reset().flush({ ok: false, msg: '' });
+  });
+
+  it('a reset left without an answer ends with "网络错误" at the time limit, and the next tap sends again', () => {
+    fill();
+    page.resetPassword();
+    REQUEST_TIMED_OUT.fail(reset());
+    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
     page.resetPassword();
     reset().flush({ ok: false, msg: '' });
   });

@@ -6,7 +6,14 @@ import { HttpService } from '../../core/http.service';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { WebSocketService } from '../../core/web-socket.service';
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
-import { createPage, expectFailureAnswered, REQUEST_FAILURES, setUpPageWorld } from '../../testing/page-testing';
+import {
+  createPage,
+  expectFailureAnswered,
+  REQUEST_FAILURES,
+  REQUEST_TIMED_OUT,
+  setUpPageWorld,
+  startRequestClock,
+} from '../../testing/page-testing';
 import { LoginPageModule } from './login.module';
 import { LoginPage, POLICY_AGREED_KEY } from './login.page';
 
@@ -245,10 +252,27 @@ describe('LoginPage', () => {
     });
 
     it.each([
+      ['text', '20100001'],
+      ['a number', 20100001],
+    ])('takes a user id sent as %s as its text: stored, signed in, connected', (_kind, id) => {
+      create();
+      fill('100001', '123456');
+      page.login();
+      sent().flush({ ok: true, msg: '', data: { id, name: '林晓' } });
+      expect(TestBed.inject(HttpService).getUserId()).toBe('20100001');
+      expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '{}').userId).toBe('20100001');
+      expect(toast.shown).toEqual([['登录成功', 'success']]);
+      expect(ws.connect).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
       ['refused with msg', { ok: false, msg: '账号或密码错误' }, '账号或密码错误'],
       ['refused without msg', { ok: false, msg: '' }, '登录失败'],
       ['ok without a user', { ok: true, msg: '' }, '登录失败'],
       ['ok with a user without id', { ok: true, msg: '', data: { name: 'x' } }, '登录失败'],
+      ['ok with a blank id', { ok: true, msg: '', data: { id: '  ' } }, '登录失败'],
+      ['ok with an id that is no whole number', { ok: true, msg: '', data: { id: 1.5 } }, '登录失败'],
+      ['ok with an id that is a record', { ok: true, msg: '', data: { id: { value: 1 } } }, '登录失败'],
       ['a malformed answer', 'oops', '登录失败'],
     ])('%s: red "%s", nobody stored', (_name, answer, message) => {
       create();
@@ -275,6 +299,17 @@ describe('LoginPage', () => {
       page.login();
       page.login();
       sent().flush({ ok: false, msg: '账号或密码错误' });
+      page.login();
+      sent().flush({ ok: false, msg: '账号或密码错误' });
+    });
+
+    it('a login left without an answer ends with "网络异常" at the time limit, and the next tap sends again', () => {
+      startRequestClock();
+      create();
+      fill('100001', '654321');
+      page.login();
+      REQUEST_TIMED_OUT.fail(sent());
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
       page.login();
       sent().flush({ ok: false, msg: '账号或密码错误' });
     });

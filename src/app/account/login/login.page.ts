@@ -6,7 +6,7 @@ import { HttpService } from '../../core/http.service';
 import { LoginDTO } from '../../core/models';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { ToastService } from '../../core/toast.service';
-import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
+import { answerRequestError, firstFailedCheck, idText, isEmptyString, isRecord, messageOr, readAnswer } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
 import { navigateForwardQuietly } from '../shared/navigate-quietly';
 
@@ -141,9 +141,8 @@ export class LoginPage {
   }
 
   private onLoginAnswer(answer: unknown): void {
-    const { ok, msg, data } = readAnswer(answer);
-    const userId = (data as { id?: unknown } | null | undefined)?.id;
-    if (!ok || typeof userId !== 'string' || isEmptyString(userId)) {
+    const { ok, msg, data: userId } = readAnswer(answer, (data) => (isRecord(data) ? idText(data['id']) : undefined));
+    if (!ok || userId === undefined) {
       void this.toastService.showToast(messageOr(msg, '登录失败'), 'error');
       return;
     }

@@ -2,7 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
-import { createPage, expectFailureAnswered, REQUEST_FAILURES, setUpPage, setUpPageWorld } from '../../testing/page-testing';
+import {
+  createPage,
+  expectFailureAnswered,
+  REQUEST_FAILURES,
+  REQUEST_TIMED_OUT,
+  setUpPage,
+  setUpPageWorld,
+  startRequestClock,
+} from '../../testing/page-testing';
 import { RegisterClientPageModule } from './register-client.module';
 import { RegisterClientPage } from './register-client.page';
 
@@ -115,6 +123,16 @@ describe('RegisterClientPage', () => {
   it('sends once for a double tap', () => {
     fill();
     page.submitInfo();
+    page.submitInfo();
+    registration().flush({ ok: true, msg: '' });
+  });
+
+  it('a registration left without an answer ends with "网络错误" at the time limit, and the next tap sends again', () => {
+    startRequestClock();
+    fill();
+    page.submitInfo();
+    REQUEST_TIMED_OUT.fail(registration());
+    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
     page.submitInfo();
     registration().flush({ ok: true, msg: '' });
   });

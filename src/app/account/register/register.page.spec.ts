@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { FakeNavController, fakeToastService } from '../../testing/core-testing';
-import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, REQUEST_TIMED_OUT, setUpPage } from '../../testing/page-testing';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
@@ -144,6 +144,15 @@ describe('RegisterPage', () => {
     it('sends once for a double tap', () => {
       fill();
       page.register();
+      page.register();
+      registration().flush({ ok: false, msg: '' });
+    });
+
+    it('a registration left without an answer ends with "网络错误" at the time limit, and the next tap sends again', () => {
+      fill();
+      page.register();
+      REQUEST_TIMED_OUT.fail(registration());
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
       page.register();
       registration().flush({ ok: false, msg: '' });
     });

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { HttpService } from '../../core/http.service';
 import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting } from '../../testing/core-testing';
+import { expectFailureAnswered, REQUEST_TIMED_OUT } from '../../testing/page-testing';
 import { SmsCodeButton } from './sms-code-button';
 
 const PATH = '/user/sendPhoneCodeRegister';
@@ -152,6 +153,14 @@ describe('SmsCodeButton', () => {
     it('can ask again after a failed request', () => {
       button.getVerificationCode('13712345678');
       http.expectOne((r) => r.url.endsWith(PATH)).flush('x', { status: 500, statusText: 'x' });
+      button.getVerificationCode('13712345678');
+      http.expectOne((r) => r.url.endsWith(PATH)).flush({ ok: false, msg: '' });
+    });
+
+    it('a request left without an answer ends with "网络错误" at the time limit, and the button asks again', () => {
+      button.getVerificationCode('13712345678');
+      REQUEST_TIMED_OUT.fail(http.expectOne((r) => r.url.endsWith(PATH)));
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
       button.getVerificationCode('13712345678');
       http.expectOne((r) => r.url.endsWith(PATH)).flush({ ok: false, msg: '' });
     });

@@ -1,5 +1,6 @@
 export * from './auth-error';
 export * from './file-uri';
+export * from './id-text';
 export * from './latest-question';
 export * from './location';
 export * from './records';

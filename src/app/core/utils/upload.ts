@@ -4,6 +4,8 @@ import type { HttpService } from '../http.service';
 import type { ToastService } from '../toast.service';
 import { CameraAdapter } from '../platform/camera.adapter';
 import type { VoiceRecording } from '../platform/recorder.adapter';
+import { idText } from './id-text';
+import { isRecord } from './records';
 import { readAnswer } from './server-answer';
 
 const PHOTO_UPLOAD_PATH = '/fileUpload/uploadFile';
@@ -51,13 +53,9 @@ function uploadedFileId(answer: unknown): string | undefined {
   return ok ? data : undefined;
 }
 
-/** The id of an upload's data, as text; numbers are taken as text, anything else as none. */
+/** The id of an upload's data, as text. */
 function fileIdOf(data: unknown): string | undefined {
-  const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-  if (typeof id === 'string' && id !== '') {
-    return id;
-  }
-  return typeof id === 'number' ? String(id) : undefined;
+  return isRecord(data) ? idText(data['id']) : undefined;
 }
 
 /**

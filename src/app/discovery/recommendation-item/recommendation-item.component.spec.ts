@@ -12,6 +12,7 @@ import {
   provideCoreTesting,
   storeSignIn,
 } from '../../testing/core-testing';
+import { expectFailureAnswered, REQUEST_TIMED_OUT, startRequestClock } from '../../testing/page-testing';
 import { FALLBACK_HEAD_IMAGE, RecommendationItemComponent } from './recommendation-item.component';
 import { RecommendationItemModule } from './recommendation-item.module';
 import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer, WaveformPlayerOptions } from './waveform-player';
@@ -118,6 +119,8 @@ describe('RecommendationItemComponent', () => {
   let players: FakePlayer[];
   let createPlayer: ReturnType<typeof vi.fn>;
   let alerts: Array<{ header: string; message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }>;
+  /** Closes the alert shown last, as a tap on one of its buttons or on the backdrop does. */
+  let dismissAlert: () => void;
 
   beforeEach(() => {
     storeSignIn(ME, 'd1');
@@ -142,7 +145,8 @@ describe('RecommendationItemComponent', () => {
           useValue: {
             create: vi.fn(async (options: (typeof alerts)[number]) => {
               alerts.push(options);
-              return { present: vi.fn(async () => undefined) };
+              const dismissed = new Promise<void>((resolve) => (dismissAlert = resolve));
+              return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
             }),
           },
         },
@@ -315,6 +319,37 @@ describe('RecommendationItemComponent', () => {
       fixture.destroy();
       expect(FakeResizeObserver.instances[0]?.disconnected).toBe(true);
     });
+
+    it('stop watching the size once they are placed, so that no later resize runs change detection', () => {
+      render(recItem());
+      const observer = FakeResizeObserver.instances[0];
+      observer?.report(0);
+      expect(observer?.disconnected).toBe(false);
+      observer?.report(390);
+      expect(observer?.disconnected).toBe(true);
+    });
+
+    it('stop watching the size at the first report on the signed-in user\'s own card, which has none', () => {
+      render(recItem({ user: { id: ME } }));
+      http.match(() => true).forEach((r) => r.flush(true));
+      const observer = FakeResizeObserver.instances[0];
+      observer?.report(390);
+      expect(observer?.disconnected).toBe(true);
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['another user, id as text', 'u2', true],
+      ['another user, id as a number', 20100002, true],
+      ['the signed-in user, id as text', '20100001', false],
+      ['the signed-in user, id as a number', 20100001, false],
+    ])('for %s: shown %s', (_case, id, shown) => {
+      localStorage.clear();
+      storeSignIn('20100001', 'd1');
+      const fixture = render(recItem({ user: { id: id as string } }));
+      http.match(() => true).forEach((r) => r.flush(false));
+      fixture.detectChanges();
+      expect(el(fixture).querySelector('.button-column') !== null).toBe(shown);
+    });
   });
 
   describe('follow', () => {
@@ -361,6 +396,67 @@ describe('RecommendationItemComponent', () => {
       expect(toast.shown).toEqual(toasts);
       expect(navCtrl.navigateRoot.mock.calls.some((c) => c[0] === '/login')).toBe(toLogin);
       http.expectNone((r) => r.url.endsWith(HAS));
+    });
+  });
+
+  describe('one tap, one action', () => {
+    it('a double tap on follow switches once, and a later tap switches again', () => {
+      const fixture = render(recItem());
+      answerFollowState(false);
+      const follow = el(fixture).querySelector<HTMLButtonElement>('.follow');
+      follow?.click();
+      follow?.click();
+      http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: true, msg: '' });
+      answerFollowState(true);
+      follow?.click();
+      http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: false, msg: '' });
+    });
+
+    it('a follow left without an answer ends with "网络异常!" at the time limit, and a tap switches again', () => {
+      startRequestClock();
+      const fixture = render(recItem());
+      answerFollowState(false);
+      fixture.componentInstance.doSwitchAttention();
+      REQUEST_TIMED_OUT.fail(http.expectOne((r) => r.url.endsWith(SWITCH)));
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常!');
+      fixture.componentInstance.doSwitchAttention();
+      http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: false, msg: '' });
+    });
+
+    it('a double tap on block asks once and blocks once; taps while it is on its way ask nothing', async () => {
+      const fixture = render(recItem());
+      answerFollowState(false);
+      const block = el(fixture).querySelector<HTMLButtonElement>('.block');
+      block?.click();
+      block?.click();
+      await flush();
+      expect(alerts).toHaveLength(1);
+      alerts[0]?.buttons[1]?.handler?.();
+      alerts[0]?.buttons[1]?.handler?.();
+      dismissAlert();
+      await flush();
+      const request = http.expectOne((r) => r.url.endsWith(BLOCK));
+      block?.click();
+      await flush();
+      expect(alerts).toHaveLength(1);
+      request.flush({ ok: false, msg: '' });
+      block?.click();
+      await flush();
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('a block cancelled may be asked for again', async () => {
+      const fixture = render(recItem());
+      answerFollowState(false);
+      const block = el(fixture).querySelector<HTMLButtonElement>('.block');
+      block?.click();
+      await flush();
+      dismissAlert();
+      await flush();
+      block?.click();
+      await flush();
+      expect(alerts).toHaveLength(2);
+      http.expectNone((r) => r.url.endsWith(BLOCK));
     });
   });
 

@@ -42,6 +42,7 @@ import {
   answerRequestError,
   fileImageUri,
   fileUri,
+  idText,
   isEmptyString,
   LatestQuestion,
   messageOr,
@@ -90,6 +91,10 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   buttonsPlaced = false;
   /** The shift of the button column, as a CSS transform; none until placed. */
   buttonTransform?: string;
+  /** A follow switch is on its way: further taps are ignored, or the second would undo the first. */
+  following = false;
+  /** From the block tap until the alert is cancelled or the block is answered: further taps are ignored. */
+  blocking = false;
 
   /** What the template lists, worked out once per record rather than at every change detection. */
   albumImages: string[] = [];
@@ -171,8 +176,8 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   // ---- first layout ----
 
   initShowBtnGroup(): void {
-    const userId = this.record?.user?.id;
-    this.isShowBtnGroup = !!userId && userId !== this.httpService.getUserId();
+    const userId = this.userId;
+    this.isShowBtnGroup = userId !== undefined && userId !== this.httpService.getUserId();
     this.changeDetector.detectChanges();
   }
 
@@ -195,6 +200,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   setInitialTransform(width: number): void {
     if (!this.isShowBtnGroup) {
       this.buttonTransform = undefined;
+      this.stopWatchingSize();
       return;
     }
     if (this.buttonsPlaced || !width) {
@@ -202,10 +208,17 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     }
     this.buttonTransform = `translateX(${width - BUTTON_COLUMN_INSET_PX}px)`;
     this.buttonsPlaced = true;
+    this.stopWatchingSize();
+  }
+
+  /** Every size report runs change detection for the whole app; once the column stands, none is needed. */
+  private stopWatchingSize(): void {
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = undefined;
   }
 
   initHasUserAttention(): void {
-    const attentionUserId = this.record?.user?.id;
+    const attentionUserId = this.userId;
     if (!attentionUserId) {
       return;
     }
@@ -302,12 +315,14 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   // ---- actions ----
 
   doSwitchAttention(): void {
-    const attentionUserId = this.record?.user?.id;
-    if (!attentionUserId) {
+    const attentionUserId = this.userId;
+    if (!attentionUserId || this.following) {
       return;
     }
+    this.following = true;
     this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
       next: (answer) => {
+        this.following = false;
         const { ok, msg } = readAnswer(answer);
         if (ok) {
           this.initHasUserAttention();
@@ -315,12 +330,15 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
           void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
         }
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
+      error: (error: unknown) => {
+        this.following = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+      },
     });
   }
 
   gotoChatPage(): void {
-    const toUserId = this.record?.user?.id;
+    const toUserId = this.userId;
     if (!toUserId) {
       return;
     }
@@ -328,24 +346,41 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   async doConfirmBlockUser(): Promise<void> {
-    const userId = this.record?.user?.id;
-    if (!userId) {
+    const userId = this.userId;
+    if (!userId || this.blocking) {
       return;
     }
-    const alert = await this.alertController.create({
-      header: '确认屏蔽',
-      message: '你确定要屏蔽该用户吗？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', handler: () => this.executeBlockUser(userId) },
-      ],
-    });
-    await alert.present();
+    this.blocking = true;
+    let confirmed = false;
+    try {
+      const alert = await this.alertController.create({
+        header: '确认屏蔽',
+        message: '你确定要屏蔽该用户吗？',
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          {
+            text: '确认',
+            handler: () => {
+              if (confirmed) return;
+              confirmed = true;
+              this.executeBlockUser(userId);
+            },
+          },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      // No alert could be shown: nothing is sent.
+    }
+    if (!confirmed) this.blocking = false;
   }
 
   executeBlockUser(blackUserId: string): void {
+    this.blocking = true;
     this.httpService.post<unknown>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
       next: (answer) => {
+        this.blocking = false;
         if (readAnswer(answer).ok) {
           void this.toastService.showToast('用户已屏蔽', 'success');
           this.blockDynamicEvent.emit(blackUserId);
@@ -354,17 +389,23 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
         }
       },
       error: () => {
+        this.blocking = false;
         void this.toastService.showToast('网络异常，无法屏蔽用户', 'error');
       },
     });
   }
 
   gotoDynamicPage(record: RecItem | undefined): void {
-    const userId = record?.user?.id;
+    const userId = idText(record?.user?.id);
     if (!record) {
       return;
     }
     void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId } });
+  }
+
+  /** The card's user, whose identifier may have come as a number. */
+  private get userId(): string | undefined {
+    return idText(this.record?.user?.id);
   }
 
   // ---- display ----

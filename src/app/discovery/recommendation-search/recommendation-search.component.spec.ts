@@ -256,6 +256,24 @@ describe('RecommendationSearchComponent', () => {
       expect(item.argOptions).not.toBe(chosen);
     });
 
+    it('shows in each select the choices it holds: a preset one can be seen and cleared', () => {
+      const criteria = defaultCriteria();
+      criteria.advancedSearchCriteria![1].argOptions = [7];
+      load(false, userWithVip(0), criteria);
+      const values = () =>
+        Array.from(fixture.nativeElement.querySelectorAll('ion-select') as NodeListOf<HTMLElement & { value?: unknown }>).map(
+          (select) => select.value,
+        );
+      expect(values()).toEqual([[], [7], []]);
+      expect(buttonText()).toBe('开通VIP');
+
+      filter.handleChange(selectEvent([]), filter.searchCriteria.advancedSearchCriteria![1]);
+      filter.handleChange(selectEvent([1]), filter.searchCriteria.baseSearchCriteria![1]);
+      fixture.detectChanges();
+      expect(values()).toEqual([[1], [], []]);
+      expect(buttonText()).toBe('搜索');
+    });
+
     it('gives a select without options an empty list', () => {
       offline();
       expect(filter.getOptionList({})).toEqual([]);

@@ -20,6 +20,8 @@ import { BaseSearchBean, criteriaItems, SearchCriteria, SearchOption } from './s
 const RANGE_DEFAULT_MIN = 0;
 const RANGE_DEFAULT_MAX = 100;
 const RANGE_DEFAULT_STEP = 1;
+/** One list for every criterion without choices, so that change detection sees no new value. */
+const NO_CHOICES: ReadonlyArray<string | number> = [];
 
 /**
  * The body of the recommendation search sheet. Created anew at every opening, so it always starts
@@ -152,6 +154,11 @@ export class RecommendationSearchComponent implements OnInit {
       return `${item.label} ${item.argMinVal}~${item.argMaxVal}${item.unit ?? ''}`;
     }
     return item.label;
+  }
+
+  /** The choices the criterion holds, so that the select shows them (preset ones too) and they can be cleared. */
+  chosenOptions(item: BaseSearchBean): ReadonlyArray<string | number> {
+    return Array.isArray(item.argOptions) ? item.argOptions : NO_CHOICES;
   }
 
   getOptionList(item: BaseSearchBean): SearchOption[] {

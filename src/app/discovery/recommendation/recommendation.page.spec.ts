@@ -6,7 +6,7 @@ import { HttpService } from '../../core/http.service';
 import { RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
-import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, REQUEST_TIMED_OUT, setUpPage } from '../../testing/page-testing';
 import { RecommendationItemModule } from '../recommendation-item/recommendation-item.module';
 import { BaseSearchBean, SearchCriteria } from '../recommendation-search/search-criteria';
 import { Tab1PageModule } from './recommendation.module';
@@ -356,6 +356,20 @@ describe('RecommendationPage', () => {
         expect(body(request)).toMatchObject({ pageNumber: 0, rows: [] });
         request.request.flush({ rows: [], total: 0 });
       }
+    });
+
+    it('a further page left without an answer ends at the time limit: overlay gone, "网络异常", and swiping asks again', () => {
+      vi.useFakeTimers({ now: NOW });
+      showWith(20);
+      for (let i = 0; i < 5; i++) swipe(-WIDTH);
+      REQUEST_TIMED_OUT.fail(expectOneRequest().request);
+      fixture.detectChanges();
+      expect(page.isLoading).toBe(false);
+      expect(fixture.nativeElement.querySelector('.loading-overlay')).toBeNull();
+      expect([held(page), shown()]).toEqual(['0-4', 4]);
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
+      swipe(-WIDTH);
+      expect(body(expectOneRequest())).toMatchObject({ pageNumber: 1 });
     });
 
     it.each([

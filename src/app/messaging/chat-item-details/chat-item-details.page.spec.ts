@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { REQUEST_TIMED_OUT, startRequestClock } from '../../testing/page-testing';
 import { ChatMessage } from '../chat-message';
 import { ChatItemDetailsPage } from './chat-item-details.page';
 import {
@@ -243,6 +244,22 @@ describe('ChatItemDetailsPage', () => {
         { type: 1, groupType: 2, targetData: { content: 'i1', type: 1 }, toId: PEER, fromId: ME },
       ]);
       expect(page.newMessage).toBe('还没写完');
+    });
+
+    it('sends one image for a double tap, and another once the first has gone out', async () => {
+      shown();
+      const first = page.sendImageMessage();
+      const second = page.sendImageMessage();
+      const upload = await vi.waitFor(() => one(world.http, '/fileUpload/uploadFile'));
+      upload.flush({ ok: true, data: { id: 'i1' } });
+      await Promise.all([first, second]);
+      expect(world.camera.getPhotoDataUrl).toHaveBeenCalledTimes(1);
+      expect(socket.sent.map((f) => JSON.parse(f).context.targetData.content)).toEqual(['i1']);
+
+      const third = page.sendImageMessage();
+      (await vi.waitFor(() => one(world.http, '/fileUpload/uploadFile'))).flush({ ok: true, data: { id: 'i2' } });
+      await third;
+      expect(socket.sent.map((f) => JSON.parse(f).context.targetData.content)).toEqual(['i1', 'i2']);
     });
 
     it('sends no image when the photo prompt is cancelled', async () => {
@@ -593,6 +610,17 @@ describe('ChatItemDetailsPage', () => {
       one(world.http, '/message/selectSimple', ME).flush(me({ amount: 60 }));
       expect(page.user.amount).toBe(60);
       expect(page.isModalGiftOpen).toBe(true);
+    });
+
+    it('says "网络异常" when no answer comes within the time limit, and a gift may be sent again', async () => {
+      page.openGiftModal();
+      const alert = await confirm();
+      startRequestClock();
+      REQUEST_TIMED_OUT.fail(await pressOk(alert));
+      expect(world.toast.shown).toEqual([['网络异常', 'error']]);
+      one(world.http, '/message/selectSimple', ME).flush(me({ amount: 60 }));
+      page.sendGift();
+      await vi.waitFor(() => expect(world.alerts).toHaveLength(2));
     });
 
     it('sends nothing when the confirmation is cancelled, and may be asked again', async () => {

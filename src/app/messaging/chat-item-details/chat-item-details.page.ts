@@ -81,6 +81,8 @@ export class ChatItemDetailsPage implements OnDestroy {
   showRecordingPopup = false;
   isModalGiftOpen = false;
   messageCallback?: MessageCallback;
+  /** From the image tap until the picked photo has gone out: further taps are ignored. */
+  sendingImage = false;
 
   giftList: Gift[] = [];
   selectedGiftId?: string;
@@ -356,16 +358,22 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   async sendImageMessage(): Promise<void> {
+    if (this.sendingImage) return;
+    this.sendingImage = true;
     this.closeRecordAndEmoji();
-    const imageId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
-    if (!imageId) return;
-    this.wsSendMessage(
-      this.buildMessageByType(
-        ChatMessage.TYPE_IMAGE,
-        ChatMessage.GROUP_TYPE,
-        this.buildTargetDataByType(ChatMessage.TYPE_IMAGE, imageId),
-      ),
-    );
+    try {
+      const imageId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
+      if (!imageId) return;
+      this.wsSendMessage(
+        this.buildMessageByType(
+          ChatMessage.TYPE_IMAGE,
+          ChatMessage.GROUP_TYPE,
+          this.buildTargetDataByType(ChatMessage.TYPE_IMAGE, imageId),
+        ),
+      );
+    } finally {
+      this.sendingImage = false;
+    }
   }
 
   sendVoiceMessage(audioId: string): void {

@@ -1,4 +1,5 @@
 import type { User } from '../../core/models';
+import { idText } from '../../core/utils';
 import { ChatMessage, ChatTargetData } from '../chat-message';
 
 /**
@@ -17,7 +18,8 @@ export function buildTargetDataByType(type: number, content: string): ChatTarget
 
 /** Identifiers arrive as text or as numbers; both spell the same user. */
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+  const id = idText(a);
+  return id !== undefined && id === idText(b);
 }
 
 /** A message of the conversation between these two users, in either direction. */
@@ -34,8 +36,8 @@ export function belongsToConversation(message: ChatMessage, userId: string | und
  */
 export function messageKey(message: ChatMessage): string {
   return JSON.stringify([
-    String(message.fromId ?? ''),
-    String(message.toId ?? ''),
+    idText(message.fromId) ?? '',
+    idText(message.toId) ?? '',
     message.time ?? null,
     message.type ?? null,
     message.targetData?.content ?? null,
@@ -52,6 +54,5 @@ export function notYetShown(incoming: readonly ChatMessage[], shown: readonly Ch
 export function isChatMessage(value: unknown): value is ChatMessage {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { fromId, toId } = value as Record<string, unknown>;
-  const isId = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number';
-  return isId(fromId) && isId(toId);
+  return idText(fromId) !== undefined && idText(toId) !== undefined;
 }

@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { MessagePageQuery } from '../../core/models';
 import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
-import { setUpPage } from '../../testing/page-testing';
+import { REQUEST_TIMED_OUT, setUpPage, startRequestClock } from '../../testing/page-testing';
 import { ChatMessage } from '../chat-message';
 import { MessageNotificationPageModule } from './message-notification.module';
 import { MessageNotificationPage } from './message-notification.page';
@@ -131,6 +131,23 @@ describe('MessageNotificationPage', () => {
     fixture.detectChanges();
     expect(event.target.complete).toHaveBeenCalled();
     expect(texts()).toHaveLength(15);
+    expect(toast.shown).toEqual([]);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+
+    page.loadMoreUserMessage(scrollEvent());
+    const { sent, body } = request();
+    expect(body.pageNumber).toBe(1);
+    answer(sent, body, notices(16, 15), 30);
+    expect(texts()).toHaveLength(30);
+  });
+
+  it('a further page left without an answer ends at the time limit: the scroll is freed and asks that page again', () => {
+    showWith(notices(1, 15), 30);
+    startRequestClock();
+    const event = scrollEvent();
+    page.loadMoreUserMessage(event);
+    REQUEST_TIMED_OUT.fail(request().sent);
+    expect(event.target.complete).toHaveBeenCalled();
     expect(toast.shown).toEqual([]);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
 

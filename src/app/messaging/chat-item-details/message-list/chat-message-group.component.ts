@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { idText } from '../../../core/utils';
 import { ChatMessage } from '../../chat-message';
 
 /** The height of a one-line text row, the guess for rows that have not been drawn yet. */
@@ -44,6 +45,7 @@ export class ChatMessageGroupComponent {
   }
 
   isOwn(message: ChatMessage): boolean {
-    return message.fromId !== undefined && message.fromId !== null && String(message.fromId) === String(this.userId);
+    const fromId = idText(message.fromId);
+    return fromId !== undefined && fromId === idText(this.userId);
   }
 }

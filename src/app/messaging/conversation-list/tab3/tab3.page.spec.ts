@@ -3,7 +3,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { FakeNavController, fakeToastService, storeSignIn } from '../../../testing/core-testing';
-import { REQUEST_FAILURES, setUpPage } from '../../../testing/page-testing';
+import { expectFailureAnswered, REQUEST_FAILURES, REQUEST_TIMED_OUT, setUpPage, startRequestClock } from '../../../testing/page-testing';
 import { MessageGroup } from '../message-group';
 import { GroupMessagesTabPage } from '../tab2/group-messages-tab.page';
 import { Tab2PageModule } from '../tab2/tab2.module';
@@ -192,6 +192,30 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
       if (toLogin) expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
       else expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
+
+    it('asks once for a double tap, and may delete again once the answer is in', () => {
+      page.deleteGroup(ROWS[0]);
+      page.deleteGroup(ROWS[0]);
+      deleteRequest().flush({ ok: false, msg: '' });
+      page.deleteGroup(ROWS[0]);
+      deleteRequest().flush({ ok: false, msg: '' });
+    });
+
+    it('a deletion left without an answer ends with "网络异常" at the time limit, and the row may be deleted again', () => {
+      startRequestClock();
+      page.deleteGroup(ROWS[0]);
+      REQUEST_TIMED_OUT.fail(deleteRequest());
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
+      page.deleteGroup(ROWS[0]);
+      deleteRequest().flush({ ok: false, msg: '' });
+    });
+
+    it('names a row whose id came as a number by its text', () => {
+      page.deleteGroup(group('20100002', 'x', { id: 7 as unknown as string }));
+      const request = deleteRequest();
+      expect(request.request.params.get('id')).toBe('7');
+      request.flush({ ok: false, msg: '' });
+    });
   });
 
   describe('the start-chat dialog', () => {
@@ -260,6 +284,14 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
       page.gotoChatPage();
       expect(page.showOpenChatModal).toBe(false);
       expect(navCtrl.navigateForward).toHaveBeenCalledWith('/chat-item-details', { state: { toUserId: 'id-100002' } });
+    });
+
+    it('opens the chat with a found user whose id came as a number by its text', () => {
+      page.onUserNumberChange('100002');
+      lookups('100002')[0]?.flush({ ok: true, msg: '', data: { ...user('100002'), id: 20100002 } });
+      expectButton('发起与 用户100002 的聊天', true);
+      page.gotoChatPage();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/chat-item-details', { state: { toUserId: '20100002' } });
     });
 
     it('returns at once to "开始聊天" when the input is cleared, asking nothing', () => {

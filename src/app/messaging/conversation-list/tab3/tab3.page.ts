@@ -6,7 +6,7 @@ import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
 import { HttpService } from '../../../core/http.service';
 import { User } from '../../../core/models';
 import { ToastService } from '../../../core/toast.service';
-import { answerRequestError, isRecord, LatestQuestion, messageOr, readAnswer, recordsIn } from '../../../core/utils';
+import { answerRequestError, idText, isRecord, LatestQuestion, messageOr, readAnswer, recordsIn } from '../../../core/utils';
 import { isMessageNotificationId } from '../../message-notification-id';
 import { MessageGroup } from '../message-group';
 
@@ -34,6 +34,8 @@ export class Tab3Page {
   chatUser?: User;
   buttonLabel = START_CHAT_LABEL;
   isChatEnabled = false;
+  /** A row's deletion is on its way: further deletions wait for its answer. */
+  deleting = false;
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -79,8 +81,11 @@ export class Tab3Page {
   }
 
   deleteGroup(group: MessageGroup): void {
-    this.httpService.get<unknown>('/messageGroup/deleteById', { id: group.id }).subscribe({
+    if (this.deleting) return;
+    this.deleting = true;
+    this.httpService.get<unknown>('/messageGroup/deleteById', { id: idText(group.id) }).subscribe({
       next: (answer) => {
+        this.deleting = false;
         const { ok, msg } = readAnswer(answer);
         if (ok) {
           this.initMessageGroups();
@@ -88,7 +93,10 @@ export class Tab3Page {
           void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
         }
       },
-      error: (error: unknown) => this.handleRequestError(error),
+      error: (error: unknown) => {
+        this.deleting = false;
+        this.handleRequestError(error);
+      },
     });
   }
 
@@ -149,14 +157,16 @@ export class Tab3Page {
   }
 
   gotoChatPage(): void {
-    if (!this.chatUser?.id) return;
+    const toUserId = idText(this.chatUser?.id);
+    if (toUserId === undefined) return;
     this.showOpenChatModal = false;
-    this.openChat(this.chatUser.id);
+    this.openChat(toUserId);
   }
 
-  private openChat(toUserId: string | undefined): void {
-    if (toUserId === undefined || toUserId === null || String(toUserId) === '') return;
-    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: String(toUserId) } });
+  private openChat(id: unknown): void {
+    const toUserId = idText(id);
+    if (toUserId === undefined) return;
+    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId } });
   }
 
   private handleRequestError(error: unknown): void {
@@ -166,5 +176,5 @@ export class Tab3Page {
 
 /** A found user: a record with an identifier. */
 function userOf(data: unknown): User | undefined {
-  return isRecord(data) && data['id'] ? (data as User) : undefined;
+  return isRecord(data) && idText(data['id']) !== undefined ? (data as User) : undefined;
 }

@@ -1,0 +1,76 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, TimeoutError } from 'rxjs';
+
+import { fakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../testing/core-testing';
+import { HttpService } from './http.service';
+import { answerRequestError, errorStatus, isAuthError } from './utils';
+
+const KINDS: ReadonlyArray<[string, (service: HttpService) => Observable<unknown>]> = [
+  ['get', (service) => service.get('/user/selectSimple')],
+  ['post', (service) => service.post('/userBlack/pushUserBlack', { blackUserId: 'u2' })],
+  ['postBody', (service) => service.postBody('/user/loginUser', { loginKey: 'a' })],
+  ['uploadFile', (service) => service.uploadFile('/fileUpload/uploadFile', new FormData())],
+];
+
+describe('HttpService time limit', () => {
+  const navCtrl = fakeNavController();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navCtrl.navigateRoot.mockClear();
+    storeSignIn();
+    TestBed.configureTestingModule({ providers: provideCoreTesting(navCtrl) });
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it.each(KINDS)('a %s without an answer fails once the limit has passed, as no HTTP status', (_kind, send) => {
+    const service = TestBed.inject(HttpService);
+    const backend = TestBed.inject(HttpTestingController);
+    const errors: unknown[] = [];
+    send(service).subscribe({ error: (error: unknown) => errors.push(error) });
+    const request = backend.expectOne(() => true);
+
+    vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS - 1);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1);
+
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(TimeoutError);
+    // Neither "no answer" (0) nor 401: a slow network must not lead to the login page.
+    expect(errorStatus(errors[0])).toBeUndefined();
+    expect(isAuthError(errorStatus(errors[0]))).toBe(false);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    // The request itself is given up, so a late answer reaches nobody.
+    expect(request.cancelled).toBe(true);
+  });
+
+  it.each(KINDS)('a %s answered within the limit is not failed later', (_kind, send) => {
+    const service = TestBed.inject(HttpService);
+    const backend = TestBed.inject(HttpTestingController);
+    const seen: unknown[] = [];
+    send(service).subscribe({ next: (answer) => seen.push(answer), error: (error: unknown) => seen.push(error) });
+    vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS - 1);
+    backend.expectOne(() => true).flush({ ok: true });
+    vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS * 2);
+    expect(seen).toEqual([{ ok: true }]);
+  });
+
+  it('the shared error rule answers a request over its limit with the page\'s red toast', () => {
+    const service = TestBed.inject(HttpService);
+    const toast = fakeToastService();
+    service.get('/user/selectSimple').subscribe({
+      error: (error: unknown) => answerRequestError(error, navCtrl as never, toast as never, '网络异常'),
+    });
+    TestBed.inject(HttpTestingController).expectOne(() => true);
+    vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS);
+    expect(toast.shown).toEqual([['网络异常', 'error']]);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
