@@ -308,3 +308,26 @@ test.describe('voice message', () => {
     }
   });
 });
+
+test.describe('device log', () => {
+  test('a message that arrives away from its chat logs its type, never its text', async ({ page, server }) => {
+    const logged: string[] = [];
+    // Everything each line holds, objects in full (the line's text shows only their top level).
+    const contents: Array<Promise<string>> = [];
+    page.on('console', (message) => {
+      logged.push(message.text());
+      contents.push(Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then(JSON.stringify));
+    });
+    await startSignedIn(page, DEMO.man.id);
+    const chat = await openChat(page, DEMO.woman.name);
+    await socketsOpen(server, [DEMO.man.id]);
+    // Back on the list the socket stays open, and no page listens for chat messages.
+    await chat.locator('ion-back-button').click();
+    await expect(page.locator('app-chat-item-details')).toBeHidden();
+
+    await sendAsUser(DEMO.woman.id, DEMO.man.id, '今晚八点老地方见');
+
+    await expect.poll(() => logged).toContain('No callback registered for ResultModel type 2');
+    expect((await Promise.all(contents)).filter((line) => line.includes('今晚八点老地方见'))).toEqual([]);
+  });
+});

@@ -37,8 +37,9 @@ export class TestServer {
 type Fixtures = { server: TestServer; pageErrors: string[] };
 
 /**
- * Every test starts on fresh server data; any uncaught page error and any request to a host other than
- * this machine fails it (the app ships everything it shows).
+ * Every test starts on fresh server data; any uncaught page error, any error Angular caught and logged,
+ * anything the start page's Content-Security-Policy refused and any request to a host other than this
+ * machine fails it (the app ships everything it shows).
  */
 export const test = base.extend<Fixtures>({
   server: [
@@ -53,7 +54,7 @@ export const test = base.extend<Fixtures>({
     async ({ page }, use) => {
       const errors = watchPage(page);
       await use(errors);
-      expect(errors, 'page errors and outside requests').toEqual([]);
+      expect(errors, 'page errors, logged errors, refusals and outside requests').toEqual([]);
     },
     { auto: true },
   ],

@@ -23,13 +23,26 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** Angular's ErrorHandler logs every error it catches as console.error('ERROR', error). */
+const ANGULAR_ERROR = /^ERROR\b/;
+/** Chromium's report of a load or a connection the page's policy refused, or of a policy it could not apply. */
+export const CSP_REPORT = /Content Security Policy/i;
+
 /**
- * Collects what must fail a test: uncaught page errors and requests to any host other than this machine
- * (the app ships everything it shows).
+ * Collects what must fail a test: uncaught page errors, the errors Angular catches and only logs (a
+ * template that throws leaves its page half drawn without any page error), whatever the start page's
+ * Content-Security-Policy refused, and requests to any host other than this machine (the app ships
+ * everything it shows).
  */
 export function watchPage(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (ANGULAR_ERROR.test(text)) problems.push(`logged error: ${text}`);
+    else if (CSP_REPORT.test(text)) problems.push(`refused by the CSP: ${text}`);
+  });
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;

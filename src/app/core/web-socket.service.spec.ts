@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from './http.service';
 import { MessageCallback, ResultModel, WsSendResult } from './models';
-import { WEB_SOCKET_FACTORY, WebSocketService } from './web-socket.service';
+import { LOG_SOCKET_CONTENT, WEB_SOCKET_FACTORY, WebSocketService } from './web-socket.service';
 
 /** A socket whose events the test fires; like a browser, close() only starts closing. */
 class FakeSocket {
@@ -41,7 +41,10 @@ function subscriber(code: number) {
   return callback satisfies MessageCallback;
 }
 
-function setup(record: { userId?: string; deviceId?: string } = { userId: 'u 1+', deviceId: 'd&1' }) {
+function setup(
+  record: { userId?: string; deviceId?: string } = { userId: 'u 1+', deviceId: 'd&1' },
+  build: { logContent?: boolean } = {},
+) {
   const sockets: FakeSocket[] = [];
   const httpService = {
     getUserId: () => (record.userId?.trim() ? record.userId : undefined),
@@ -58,6 +61,7 @@ function setup(record: { userId?: string; deviceId?: string } = { userId: 'u 1+'
           return socket as unknown as WebSocket;
         },
       },
+      ...(build.logContent === undefined ? [] : [{ provide: LOG_SOCKET_CONTENT, useValue: build.logContent }]),
     ],
   });
   const service = TestBed.inject(WebSocketService);
@@ -274,6 +278,23 @@ describe('WebSocketService messages', () => {
     } else {
       expect(warn).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a development build logs the envelope with its type', true, true],
+    ['a production build logs the type only', false, false],
+  ])('an envelope no subscriber takes: %s', (_label, logContent, contentLogged) => {
+    const { connectOpen } = setup(undefined, { logContent });
+    const frame = '{"type":7,"context":{"targetData":{"content":"只给你看的话"},"fromId":"20100002"}}';
+
+    connectOpen().receives(frame);
+
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'No callback registered for ResultModel type 7',
+      ...(contentLogged ? [JSON.parse(frame)] : []),
+    );
+    const everythingLogged = JSON.stringify([...log.mock.calls, ...warn.mock.calls]);
+    expect(everythingLogged.includes('只给你看的话')).toBe(contentLogged);
   });
 
   const envelope = new ResultModel(undefined, ResultModel.TYPE_2, { content: 'hi' });

@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
+import { environment } from '../../environments/environment';
 import { HttpService } from './http.service';
 import { CLIENT_TYPE_APP, MessageCallback, ResultModel, WsSendResult } from './models';
 import { ServerConfig } from './server-config';
@@ -8,6 +9,15 @@ import { ServerConfig } from './server-config';
 export const WEB_SOCKET_FACTORY = new InjectionToken<(address: string) => WebSocket>('WEB_SOCKET_FACTORY', {
   providedIn: 'root',
   factory: () => (address: string) => new WebSocket(address),
+});
+
+/**
+ * Whether the console may show what an envelope holds. On a phone the web view's console goes to the
+ * system log, so production builds log an envelope's type only, never a chat text.
+ */
+export const LOG_SOCKET_CONTENT = new InjectionToken<boolean>('LOG_SOCKET_CONTENT', {
+  providedIn: 'root',
+  factory: () => !environment.production,
 });
 
 const RECONNECT_DELAY_MS = 3000;
@@ -30,6 +40,7 @@ export class WebSocketService {
 
   private readonly httpService = inject(HttpService);
   private readonly createSocket = inject(WEB_SOCKET_FACTORY);
+  private readonly logContent = inject(LOG_SOCKET_CONTENT);
 
   connect(): void {
     this.tryConnect();
@@ -145,8 +156,10 @@ export class WebSocketService {
     const subscriber = this.messageCallbacks.get(type);
     if (subscriber) {
       subscriber.onMessage(envelope);
-    } else {
+    } else if (this.logContent) {
       console.warn('No callback registered for ResultModel type ' + type, envelope);
+    } else {
+      console.warn('No callback registered for ResultModel type ' + type);
     }
   }
 

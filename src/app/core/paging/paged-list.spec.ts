@@ -3,7 +3,12 @@ import { Subject } from 'rxjs';
 import { MessagePageQuery } from '../models/page-query';
 import { InfiniteScrollEvent, PagedList, PagedListOptions } from './paged-list';
 
-type Query = MessagePageQuery<string>;
+type Row = { id: string };
+type Query = MessagePageQuery<Row>;
+
+/** Rows as the server sends them: records, named here by their id. */
+const rowsOf = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
+const idsIn = (list: PagedList<Query>) => list.rows.map((row) => row.id);
 
 /** A server whose answers the test hands out one by one; records what every request posted. */
 function fakeServer() {
@@ -21,8 +26,8 @@ function fakeServer() {
   return { requests, loader, answer, fail };
 }
 
-const page = (rows: string[], total: number, extra: object = {}) => ({
-  ...new MessagePageQuery<string>(total, 15, 0, rows, 'me', 'you'),
+const page = (ids: string[], total: number, extra: object = {}) => ({
+  ...new MessagePageQuery<Row>(total, 15, 0, rowsOf(...ids), 'me', 'you'),
   ...extra,
 });
 const scrollEvent = () => {
@@ -33,7 +38,7 @@ const scrollEvent = () => {
 function setUp(options?: PagedListOptions) {
   const server = fakeServer();
   const list = new PagedList<Query>(server.loader, options);
-  const start = () => list.reset(new MessagePageQuery<string>(99, 15, 7, ['stale'], 'me', 'you'));
+  const start = () => list.reset(new MessagePageQuery<Row>(99, 15, 7, rowsOf('stale'), 'me', 'you'));
   return { server, list, start };
 }
 
@@ -42,7 +47,7 @@ describe('PagedList', () => {
     it('resets paging but keeps page size and filters, then takes the answer as the query', () => {
       const { server, list } = setUp();
       const next = vi.fn();
-      list.reset(new MessagePageQuery<string>(99, 15, 7, ['stale'], 'me', 'you'), { next });
+      list.reset(new MessagePageQuery<Row>(99, 15, 7, rowsOf('stale'), 'me', 'you'), { next });
 
       expect(server.requests.map((r) => r.body)).toEqual([
         { total: 0, pageSize: 15, pageNumber: 0, rows: [], fromId: 'me', toId: 'you' },
@@ -50,7 +55,7 @@ describe('PagedList', () => {
       expect(list.rows).toEqual([]);
 
       server.answer(0, page(['a', 'b'], 5, { extra: 'from server' }));
-      expect(list.query).toMatchObject({ rows: ['a', 'b'], total: 5, fromId: 'me', extra: 'from server' });
+      expect(list.query).toMatchObject({ rows: rowsOf('a', 'b'), total: 5, fromId: 'me', extra: 'from server' });
       expect(next).toHaveBeenCalledWith(list.query);
     });
 
@@ -70,7 +75,7 @@ describe('PagedList', () => {
     it('treats a request that ends without an answer as an empty list', () => {
       const { server, list } = setUp();
       const next = vi.fn();
-      list.reset(new MessagePageQuery<string>(0, 15), { next });
+      list.reset(new MessagePageQuery<Row>(0, 15), { next });
       server.requests[0].reply.complete();
       expect(next).toHaveBeenCalledOnce();
       expect(list.rows).toEqual([]);
@@ -79,7 +84,7 @@ describe('PagedList', () => {
     it('reports an error and keeps the reset list', () => {
       const { server, list } = setUp();
       const error = vi.fn();
-      list.reset(new MessagePageQuery<string>(0, 15), { error });
+      list.reset(new MessagePageQuery<Row>(0, 15), { error });
       server.fail(0, { status: 500 });
       expect(error).toHaveBeenCalledWith({ status: 500 });
       expect(list.rows).toEqual([]);
@@ -115,11 +120,11 @@ describe('PagedList', () => {
 
       list.loadMore(event, { next });
       expect(server.requests[1].body).toEqual({
-        total: 5, pageSize: 15, pageNumber: 1, rows: ['a', 'b'], fromId: 'me', toId: 'you',
+        total: 5, pageSize: 15, pageNumber: 1, rows: rowsOf('a', 'b'), fromId: 'me', toId: 'you',
       });
 
       server.answer(1, page(['c', 'd'], 9, { pageNumber: 1, fromId: 'changed' }));
-      expect(list.query).toMatchObject({ rows: ['a', 'b', 'c', 'd'], total: 5, pageNumber: 1, fromId: 'me' });
+      expect(list.query).toMatchObject({ rows: rowsOf('a', 'b', 'c', 'd'), total: 5, pageNumber: 1, fromId: 'me' });
       expect(event.target.complete).toHaveBeenCalledOnce();
       expect(next).toHaveBeenCalledWith(list.query);
     });
@@ -134,7 +139,7 @@ describe('PagedList', () => {
       server.answer(0, page(['a', 'b'], 5));
       list.loadMore(scrollEvent());
       server.answer(1, page(['c'], 9));
-      expect(list.rows).toEqual(rows);
+      expect(idsIn(list)).toEqual(rows);
       expect(list.total).toBe(total);
     });
 
@@ -157,7 +162,7 @@ describe('PagedList', () => {
       server.answer(0, page(['a'], 10));
       list.loadMore(scrollEvent());
       server.answer(1, null);
-      expect(list.rows).toEqual(['a']);
+      expect(idsIn(list)).toEqual(['a']);
       expect(list.disabled).toBe(true);
     });
 
@@ -187,7 +192,7 @@ describe('PagedList', () => {
       expect(error).toHaveBeenCalledWith({ status: 0 });
       expect(event.target.complete).toHaveBeenCalledOnce();
       expect(list.query?.pageNumber).toBe(0);
-      expect(list.rows).toEqual(['a']);
+      expect(idsIn(list)).toEqual(['a']);
 
       list.loadMore(scrollEvent());
       expect(server.requests[2].body.pageNumber).toBe(1);
@@ -222,14 +227,14 @@ describe('PagedList', () => {
     it('drops the answer of the first page it replaced', () => {
       const { server, list, start } = setUp();
       const replacedNext = vi.fn();
-      list.reset(new MessagePageQuery<string>(0, 15), { next: replacedNext });
+      list.reset(new MessagePageQuery<Row>(0, 15), { next: replacedNext });
       start();
       server.answer(0, page(['old'], 1));
       expect(list.rows).toEqual([]);
       expect(replacedNext).not.toHaveBeenCalled();
 
       server.answer(1, page(['new'], 1));
-      expect(list.rows).toEqual(['new']);
+      expect(idsIn(list)).toEqual(['new']);
     });
 
     it('drops a further page that was on its way, and finishes its event', () => {
@@ -245,15 +250,15 @@ describe('PagedList', () => {
       server.answer(1, page(['late'], 5));
       server.answer(2, page(['fresh'], 5));
 
-      expect(list.rows).toEqual(['fresh']);
+      expect(idsIn(list)).toEqual(['fresh']);
       expect(next).not.toHaveBeenCalled();
     });
 
     it('drops the error of a replaced request', () => {
       const { server, list } = setUp();
       const error = vi.fn();
-      list.reset(new MessagePageQuery<string>(0, 15), { error });
-      list.reset(new MessagePageQuery<string>(0, 15));
+      list.reset(new MessagePageQuery<Row>(0, 15), { error });
+      list.reset(new MessagePageQuery<Row>(0, 15));
       server.fail(0, { status: 500 });
       expect(error).not.toHaveBeenCalled();
     });
@@ -265,5 +270,42 @@ describe('PagedList', () => {
     list.loadMore(event);
     expect(server.requests).toEqual([]);
     expect(event.target.complete).toHaveBeenCalledOnce();
+  });
+
+  describe('keeps only record rows', () => {
+    const mixedRows = [null, { id: 'a' }, 5, 'b', ['c'], { id: 'd' }, true];
+    // What a server may send where a paging answer belongs, and the ids of the rows the list keeps.
+    const answers: Array<[string, unknown, string[]]> = [
+      ['rows mixing records with null, numbers, texts, lists and booleans', { rows: mixedRows, total: 9 }, ['a', 'd']],
+      ['rows holding only null', { rows: [null, null], total: 2 }, []],
+      ['rows that are a record', { rows: { 0: { id: 'a' }, length: 1 }, total: 1 }, []],
+      ['rows that are a text', { rows: 'ab', total: 2 }, []],
+      ['rows that are a number', { rows: 5, total: 5 }, []],
+      ['rows that are null', { rows: null, total: 1 }, []],
+      ['an empty record', {}, []],
+      ['an empty list', [], []],
+      ['a bare text', 'rows', []],
+      ['a number', 5, []],
+      ['null', null, []],
+    ];
+
+    it.each(answers)('a first page of %s', (_label, answer, ids) => {
+      const { server, list, start } = setUp();
+      start();
+      expect(() => server.answer(0, answer)).not.toThrow();
+      expect(idsIn(list)).toEqual(ids);
+      expect(list.rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))).toBe(true);
+    });
+
+    it.each(answers)('a further page of %s', (_label, answer, ids) => {
+      const { server, list, start } = setUp({ takeTotalOnMore: true });
+      start();
+      server.answer(0, page(['first'], 20));
+      list.loadMore(scrollEvent());
+      expect(() => server.answer(1, answer)).not.toThrow();
+      expect(idsIn(list)).toEqual(['first', ...ids]);
+      // A page that brought no usable row ends the list instead of asking for the same nothing again.
+      expect(list.disabled).toBe(ids.length === 0);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Observable, defer, take } from 'rxjs';
 
 import { PageQuery } from '../models/page-query';
 import { LatestQuestion } from '../utils/latest-question';
+import { isRecord, recordsIn } from '../utils/records';
 
 export interface PagedListOptions {
   /** Take the total of every further page too; by default the first page's total is kept. */
@@ -23,13 +24,17 @@ export interface InfiniteScrollEvent {
 
 type Answer = { record: object; rows: unknown[]; total: number };
 
-/** A paging answer is used only when it carries a rows list; anything else counts as an empty page. */
+/**
+ * A paging answer is used only when it carries a rows list; anything else counts as an empty page. Only the
+ * rows that are records are kept: a null, number or text among them would break every page that reads
+ * a row's fields.
+ */
 function readPage(answer: unknown): Answer | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { rows, total } = answer as { rows?: unknown; total?: unknown };
+  if (!isRecord(answer)) return undefined;
+  const { rows, total } = answer;
   if (!Array.isArray(rows)) return undefined;
   const knownTotal = typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : 0;
-  return { record: answer, rows, total: knownTotal };
+  return { record: answer, rows: recordsIn(rows), total: knownTotal };
 }
 
 /**

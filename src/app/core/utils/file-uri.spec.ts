@@ -41,4 +41,25 @@ describe('file addresses', () => {
       expect(url.username).toBe('');
     },
   );
+
+  // A server field of the wrong type reads as no file at all, and never throws inside a template.
+  const notText: Array<[string, unknown]> = [
+    ['null', null],
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['a list of texts', ['/fileUpload/image/1']],
+    ['a number', 123],
+    ['zero', 0],
+    ['true', true],
+    ['a record holding the path', { path: '/fileUpload/image/1', startsWith: () => true }],
+  ];
+  describe.each([
+    ['fileUri', fileUri],
+    ['fileImageUri', fileImageUri],
+    ['fileDataUri', fileDataUri],
+  ])('%s', (_, build) => {
+    it.each(notText)('gives "" for %s', (_label, value) => {
+      expect(build(value)).toBe('');
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { isEmptyString } from './text';
 
 describe('isEmptyString', () => {
-  it.each([
+  it.each<[unknown, boolean]>([
     [undefined, true],
     [null, true],
     ['', true],
@@ -10,6 +10,14 @@ describe('isEmptyString', () => {
     ['0', false],
     [' a ', false],
     ['张三', false],
+    // Not text: a server field of the wrong type reads as absent.
+    [0, true],
+    [123, true],
+    [true, true],
+    [{}, true],
+    [[], true],
+    [['a'], true],
+    [{ trim: (): string => 'a' }, true],
   ])('%j -> %s', (value, expected) => {
     expect(isEmptyString(value)).toBe(expected);
   });

@@ -1,4 +1,7 @@
-/** True for a missing value and for text that is empty or holds only blanks. */
-export function isEmptyString(value: string | null | undefined): boolean {
-  return value == null || value.trim() === '';
+/**
+ * True for a missing value, for text that is empty or holds only blanks, and for anything that is not text
+ * (a server field of the wrong type reads as absent).
+ */
+export function isEmptyString(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === '';
 }
