@@ -1,14 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, SERVER, test } from './fixtures';
-import { DEMO, startSignedIn } from './session';
+import { DEMO, logIn, startSignedIn, withConsent } from './session';
 
 const NEW_PHONE = '13712345678';
-
-/** Consent given earlier on this device: the login page opens without the modal. */
-async function withConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavoPolicyAgreed', 'true'));
-}
 
 /** The code the local server "texted" to the phone. */
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -25,12 +20,6 @@ function field(page: Page, placeholder: string) {
 
 function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
-}
-
-async function logIn(page: Page, loginKey: string, passWord: string): Promise<void> {
-  await field(page, '请输入ID/手机号').fill(loginKey);
-  await field(page, '请输入密码').fill(passWord);
-  await page.getByRole('button', { name: '登录' }).click();
 }
 
 test.describe('consent and login', () => {

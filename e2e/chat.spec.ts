@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import { findChromium } from '../scripts/chromium.mjs';
 import { expect, SERVER, test } from './fixtures';
 import { CHROMIUM_ARGS, closePhone, Phone, secondPhone } from './phone';
-import { DEMO, startSignedIn } from './session';
+import { DEMO, logIn, startSignedIn, withConsent } from './session';
 
 const THIRD_USER = '20100003';
 
@@ -270,6 +270,72 @@ test.describe('chat between two phones', () => {
     await page.waitForTimeout(500);
     expect(asked).toBe(false);
     await expect(rows(hers)).toHaveCount(12);
+  });
+});
+
+/** The users with an open socket at the server, one entry per socket, in order. */
+async function socketUsers(server: { sockets(): Promise<Array<{ userId: string }>> }): Promise<string[]> {
+  return (await server.sockets()).map((s) => s.userId).sort();
+}
+
+test.describe('the socket and who is signed in', () => {
+  test('after a 401 sent her to the login page, he signs in on her phone: he sends as himself and is sent to', async ({
+    page,
+    browser,
+    baseURL,
+    server,
+  }) => {
+    await withConsent(page);
+    await server.fault('/userRecommendation/findQueryByUserId', 401, 1);
+    await page.goto('/#/login');
+    const refused = page.waitForResponse((res) => res.url().includes('/userRecommendation/findQueryByUserId') && res.status() === 401);
+    await logIn(page, DEMO.woman.number, DEMO.woman.password);
+    await refused;
+    await expect(page).toHaveURL(/\/#\/login$/);
+    await expect.poll(() => socketUsers(server)).toEqual([DEMO.woman.id]);
+
+    await logIn(page, DEMO.man.number, DEMO.man.password);
+    await expect(page).toHaveURL(/\/#\/tabs\/tab1$/);
+    // Her socket is gone for good: no reconnect brings it back.
+    await expect.poll(() => socketUsers(server)).toEqual([DEMO.man.id]);
+
+    const her = await secondPhone(browser, baseURL, DEMO.woman.id);
+    try {
+      const his = await openChat(page, DEMO.woman.name);
+      const hers = await openChat(her.page, DEMO.man.name);
+      await expect.poll(() => socketUsers(server), { timeout: 10_000 }).toEqual([DEMO.woman.id, DEMO.man.id].sort());
+
+      await sendText(his, '我是周子轩，刚登录');
+      await expect(rows(hers).filter({ hasText: '我是周子轩，刚登录' })).toHaveCount(1);
+      await expect(rows(hers).filter({ hasText: '我是周子轩，刚登录' }).locator('.row')).not.toHaveClass(/own/);
+      await expect(rows(his).filter({ hasText: '我是周子轩，刚登录' }).locator('.row')).toHaveClass(/own/);
+
+      await sendText(hers, '看到你了');
+      await expect(rows(his).filter({ hasText: '看到你了' })).toHaveCount(1);
+      expect(await socketUsers(server)).toEqual([DEMO.woman.id, DEMO.man.id].sort());
+    } finally {
+      await closePhone(her);
+    }
+  });
+
+  test('a message sent while her socket was down shows once after it reopens', async ({ page, server }) => {
+    await startSignedIn(page, DEMO.woman.id);
+    const hers = await openChat(page, DEMO.man.name);
+    await socketsOpen(server, [DEMO.woman.id]);
+
+    await server.closeSockets();
+    await expect.poll(async () => (await server.sockets()).length).toBe(0);
+    await sendAsUser(DEMO.man.id, DEMO.woman.id, '你断线时我发的');
+    // Delivered to nobody on her side: her socket had not come back yet.
+    expect(await socketUsers(server)).not.toContain(DEMO.woman.id);
+
+    await socketsOpen(server, [DEMO.woman.id]);
+    await expect(rows(hers).filter({ hasText: '你断线时我发的' })).toHaveCount(1);
+    await expect(rows(hers).last()).toHaveText('你断线时我发的');
+    // A later message over the new socket shows once as well, after it.
+    await sendAsUser(DEMO.man.id, DEMO.woman.id, '现在呢');
+    await expect(rows(hers).last()).toHaveText('现在呢');
+    await expect(rows(hers).filter({ hasText: '你断线时我发的' })).toHaveCount(1);
   });
 });
 

@@ -22,3 +22,15 @@ export async function startSignedIn(page: Page, userId: string, deviceId = `e2e-
     [userId, deviceId] as const,
   );
 }
+
+/** Consent given earlier on this device: the login page opens without the modal. */
+export async function withConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tavoPolicyAgreed', 'true'));
+}
+
+/** Fills in the login page's form and taps "登录". */
+export async function logIn(page: Page, loginKey: string, passWord: string): Promise<void> {
+  await page.locator('input[placeholder="请输入ID/手机号"]').fill(loginKey);
+  await page.locator('input[placeholder="请输入密码"]').fill(passWord);
+  await page.getByRole('button', { name: '登录' }).click();
+}

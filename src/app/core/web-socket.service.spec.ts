@@ -333,3 +333,61 @@ describe('WebSocketService messages', () => {
     expect(sent).toEqual(code === WsSendResult.ERROR_CODE_0 ? ['{"type":2,"context":{"content":"hi"}}'] : []);
   });
 });
+
+describe('WebSocketService and the signed-in user', () => {
+  const userIn = (socket: { url: string }) => new URL(socket.url).searchParams.get('userId');
+
+  it.each([
+    ['open', true],
+    ['still connecting', false],
+  ])('a connect for another user closes the socket %s for the one before and opens the new one', (_label, opened) => {
+    const { service, sockets, record } = setup({ userId: 'A', deviceId: 'd1' });
+    service.connect();
+    if (opened) sockets[0].opens();
+
+    record.userId = 'B';
+    expect(service.isOpen()).toBe(false);
+    service.connect();
+
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].readyState).toBe(2);
+    expect(userIn(sockets[1])).toBe('B');
+    // The old socket's close comes later; it must neither reconnect nor mark the new one closed.
+    sockets[1].opens();
+    sockets[0].closes();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(service.isOpen()).toBe(true);
+
+    service.sendMessage(new ResultModel(undefined, ResultModel.TYPE_2, { content: 'hi' }));
+    expect(sockets[0].sent).toEqual([]);
+    expect(sockets[1].sent).toHaveLength(1);
+  });
+
+  it('a reconnect after the old user\'s socket dropped opens the socket of whoever is signed in then', () => {
+    const { sockets, record, connectOpen } = setup({ userId: 'A', deviceId: 'd1' });
+    connectOpen();
+    sockets[0].closes();
+    record.userId = 'B';
+
+    vi.advanceTimersByTime(3000);
+
+    expect(sockets.map(userIn)).toEqual(['A', 'B']);
+  });
+
+  it('announces every open of the current socket, reconnects included, and none of a retired one', () => {
+    const { service, sockets, record } = setup({ userId: 'A', deviceId: 'd1' });
+    const opens = vi.fn();
+    service.opens.subscribe(opens);
+    service.connect();
+    record.userId = 'B';
+    service.connect();
+
+    sockets[0].opens();
+    expect(opens).not.toHaveBeenCalled();
+    sockets[1].opens();
+    sockets[1].closes();
+    vi.advanceTimersByTime(3000);
+    sockets[2].opens();
+    expect(opens).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,4 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { HttpService } from './http.service';
@@ -36,27 +37,40 @@ export class WebSocketService {
   private readonly messageCallbacks = new Map<number, MessageCallback>();
   private open = false;
   private socket?: WebSocket;
+  /** The user the current socket was opened for: the server takes every sender from it. */
+  private socketUserId?: string;
+  private readonly opened = new Subject<void>();
   private reconnectTimer?: ReturnType<typeof setTimeout>;
 
   private readonly httpService = inject(HttpService);
   private readonly createSocket = inject(WEB_SOCKET_FACTORY);
   private readonly logContent = inject(LOG_SOCKET_CONTENT);
 
+  /**
+   * Every open of the socket, reconnects included: what was sent to the user while it was down
+   * never comes over it, so whoever shows messages reads them again.
+   */
+  readonly opens: Observable<void> = this.opened.asObservable();
+
   connect(): void {
     this.tryConnect();
   }
 
+  /** Open for the signed-in user; a socket still open for someone signed in before does not count. */
   isOpen(): boolean {
-    return this.open;
+    return this.open && this.socketUserId === this.httpService.getUserId();
   }
 
   /** Opens the socket for the signed-in user; the callback hears true on open and false on close. */
   tryConnect(cb?: (ok: boolean) => void): void {
+    const userId = this.httpService.getUserId();
+    if (this.socket && this.socketUserId !== userId) {
+      this.retireSocket();
+    }
     if (this.open) {
       console.warn('Attempting to connect to ws error, already connected');
       return;
     }
-    const userId = this.httpService.getUserId();
     if (!userId) {
       console.log('Attempting to connect to ws error, user ID is empty');
       return;
@@ -72,10 +86,13 @@ export class WebSocketService {
 
     const socket = this.createSocket(address);
     this.socket = socket;
+    this.socketUserId = userId;
     socket.onopen = () => {
       console.log('WebSocket connected to ' + this.wsUrl);
       cb?.(true);
+      if (socket !== this.socket) return;
       this.open = true;
+      this.opened.next();
     };
     socket.onmessage = (event: MessageEvent) => {
       let envelope: unknown;
@@ -167,5 +184,19 @@ export class WebSocketService {
   disconnect(): void {
     this.clearReconnectTimeout();
     this.socket?.close();
+  }
+
+  /**
+   * Closes the socket of a user who is no longer the signed-in one: kept, it would send the new user's
+   * messages as the old user's and take the messages meant for the new one elsewhere. Once it is no
+   * longer the current socket its close schedules no reconnect.
+   */
+  private retireSocket(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    this.socketUserId = undefined;
+    this.open = false;
+    this.clearReconnectTimeout();
+    socket?.close();
   }
 }

@@ -222,6 +222,62 @@ describe('ChatItemDetailsPage', () => {
       expect(page.newMessage).toBe('在吗');
     });
 
+    it.each<[string, (http: ChatWorld['http']) => void, string]>([
+      ['the switch read has not answered', () => undefined, '聊天对象尚未加载，请稍后再试'],
+      [
+        'the switch read failed',
+        (http) => one(http, '/systemConfig/isClosePlay').flush('down', { status: 500, statusText: 'Server Error' }),
+        '聊天对象尚未加载，请稍后再试',
+      ],
+      ['the peer read has not answered', (http) => one(http, '/systemConfig/isClosePlay').flush(true), '聊天对象尚未加载，请稍后再试'],
+      [
+        'the peer read failed',
+        (http) => {
+          one(http, '/systemConfig/isClosePlay').flush(true);
+          one(http, '/message/selectSimple', PEER).flush('down', { status: 502, statusText: 'Bad Gateway' });
+        },
+        '聊天对象尚未加载，请稍后再试',
+      ],
+      [
+        'the peer read answered no user',
+        (http) => {
+          one(http, '/systemConfig/isClosePlay').flush(true);
+          one(http, '/message/selectSimple', PEER).flush({});
+        },
+        '未找到聊天对象',
+      ],
+    ])('sends no frame and keeps the text while %s', (_case, answer, notice) => {
+      ({ page, socket } = createPage(world));
+      page.ionViewDidEnter();
+      answer(world.http);
+      world.toast.shown.length = 0;
+      page.newMessage = '在吗';
+      page.sendTextMessage();
+      page.sendVoiceMessage('a1');
+      expect(socket.sent).toEqual([]);
+      expect(page.newMessage).toBe('在吗');
+      expect(world.toast.shown).toEqual([
+        [notice, 'error'],
+        [notice, 'error'],
+      ]);
+    });
+
+    it.each([
+      ['10,000 characters', true, 'a'.repeat(10_000)],
+      ['10,001 characters', false, 'a'.repeat(10_001)],
+      ['5,000 emoji (10,000 UTF-16 units)', true, '😀'.repeat(5_000)],
+      ['5,001 emoji', false, '😀'.repeat(5_001)],
+    ])('a text of %s is sent whole: %s; one too long is refused and kept, the socket stays open', (_case, sent, text) => {
+      shown();
+      page.newMessage = text;
+      page.sendTextMessage();
+      expect(socket.sent.map((frame) => JSON.parse(frame).context.targetData.content)).toEqual(sent ? [text] : []);
+      expect(page.newMessage).toBe(sent ? '' : text);
+      expect(world.toast.shown).toEqual(sent ? [] : [['消息过长', 'error']]);
+      expect(socket.readyState).toBe(1);
+      expect(world.ws.isOpen()).toBe(true);
+    });
+
     it('sends nothing while the VIP rule forbids it, and keeps the text', () => {
       shown({ peer: peer({ managerAdminUser: false }), me: me({ ableSendMessage: false }) });
       page.newMessage = '在吗';
@@ -310,6 +366,20 @@ describe('ChatItemDetailsPage', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a number in the navigation state', 20100002, '20100002'],
+    ['a number in the peer\'s record', '20100002', 20100002],
+  ])('a peer id that arrives as %s goes out as text in toId', (_case, stateId, answeredId) => {
+    world = setUpChat({ toUserId: stateId });
+    const { page, socket } = createPage(world);
+    page.ionViewDidEnter();
+    one(world.http, '/systemConfig/isClosePlay').flush(true);
+    one(world.http, '/message/selectSimple', '20100002').flush(peer({ id: answeredId as string }));
+    page.newMessage = '你好';
+    page.sendTextMessage();
+    expect(JSON.parse(socket.sent[0]).context.toId).toBe('20100002');
+  });
+
   describe('footer modes', () => {
     beforeEach(() => (world = setUpChat()));
 
@@ -394,6 +464,19 @@ describe('ChatItemDetailsPage', () => {
       answerMore(shifted.slice(4, 9), 14);
       const contents = page.messagePageQuery.rows.map((m) => m.targetData.content);
       expect(contents).toEqual(['m4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'n1', 'n2']);
+    });
+
+    it('an arrival does not count against the history: with 6 stored, 5 shown and 1 arrived, the 6th still loads', () => {
+      const stored = all.slice(6);
+      answerChain(world, { rows: stored.slice(1), total: 6 });
+      const arrived = serverMessage(PEER, ME, 'new');
+      socket.delivers(arrived);
+
+      page.loadMoreMessages(refresher());
+      // Page 1 of the 7 messages the server now holds.
+      answerMore([stored[0], stored[1]], 7);
+      expect(page.messagePageQuery.rows.map((m) => m.targetData.content)).toEqual(['m6', 'm7', 'm8', 'm9', 'm10', 'm11', 'new']);
+      expect(page.messages.disabled).toBe(true);
     });
 
     it('keeps a message that arrives while the first page is loading', () => {
@@ -517,6 +600,105 @@ describe('ChatItemDetailsPage', () => {
     socket.delivers(serverMessage(OTHER, ME, 'to b, while a shows'));
     expect(a.page.messagePageQuery.rows.map((m) => m.targetData.content)).toEqual(['history', 'to a']);
     expect(b.messagePageQuery.rows.map((m) => m.targetData.content)).toEqual(['to b']);
+  });
+
+  describe('after the socket reopens', () => {
+    let page: ChatItemDetailsPage;
+    let socket: FakeSocket;
+
+    beforeEach(() => {
+      world = setUpChat();
+      ({ page, socket } = createPage(world));
+      page.ionViewDidEnter();
+    });
+
+    /** The server drops the socket and the service opens a new one. */
+    function reopen(): FakeSocket {
+      socket.close();
+      socket.onclose?.(new CloseEvent('close', { code: 1001 }));
+      world.ws.clearReconnectTimeout();
+      world.ws.connect();
+      const next = world.sockets[world.sockets.length - 1];
+      next.opens();
+      return next;
+    }
+
+    const texts = () => page.messagePageQuery.rows.map((m) => m.targetData.content);
+
+    it('reads the newest page again and adds what it lacks once, after the rows on screen', () => {
+      const history = ['h1', 'h2', 'h3'].map((t) => serverMessage(PEER, ME, t));
+      answerChain(world, { rows: history, total: 3 });
+      const next = reopen();
+      const missed = serverMessage(PEER, ME, 'missed');
+      const arrived = serverMessage(ME, PEER, 'arrived');
+      // A message that comes over the new socket before the newest page does.
+      next.delivers(arrived);
+
+      const newest = one(world.http, '/message/findPageQuery');
+      expect(newest.request.body).toMatchObject({ pageNumber: 0, pageSize: 5, fromId: ME, toId: PEER });
+      newest.flush({ rows: [...history, missed, { ...arrived }].slice(-5), total: 5 });
+
+      expect(texts()).toEqual(['h1', 'h2', 'h3', 'arrived', 'missed']);
+      expect(page.messagePageQuery.total).toBe(5);
+    });
+
+    it('starts the history again at its newest page when more were missed than a page holds', () => {
+      answerChain(world, { rows: [serverMessage(PEER, ME, 'old')], total: 1 });
+      reopen();
+      const missed = ['n1', 'n2', 'n3', 'n4', 'n5', 'n6'].map((t) => serverMessage(PEER, ME, t));
+      one(world.http, '/message/findPageQuery').flush({ rows: missed.slice(1), total: 7 });
+
+      const again = one(world.http, '/message/findPageQuery');
+      again.flush({ ...(again.request.body as object), rows: missed.slice(1), total: 7 });
+      expect(texts()).toEqual(['n2', 'n3', 'n4', 'n5', 'n6']);
+      page.loadMoreMessages(refresher());
+      expect((one(world.http, '/message/findPageQuery').request.body as { pageNumber: number }).pageNumber).toBe(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['the first page is still loading', () => {
+        one(world.http, '/systemConfig/isClosePlay').flush(false);
+        one(world.http, '/message/selectSimple', PEER).flush(peer());
+      }],
+      ['the page was left', () => {
+        answerChain(world);
+        page.ionViewWillLeave();
+      }],
+      ['the page was destroyed', () => {
+        answerChain(world);
+        page.ngOnDestroy();
+      }],
+    ])('reads nothing more while %s', (_case, arrange) => {
+      arrange();
+      pending(world.http, '/message/findPageQuery');
+      reopen();
+      expect(pending(world.http, '/message/findPageQuery')).toEqual([]);
+    });
+  });
+
+  describe('destroyed without being left', () => {
+    beforeEach(() => (world = setUpChat()));
+
+    it('stops receiving and disposes the voice controller', () => {
+      const { fixture, page } = createPage(world);
+      page.ionViewDidEnter();
+      answerChain(world);
+      const dispose = vi.spyOn(page.voice, 'dispose');
+      fixture.destroy();
+      expect(dispose).toHaveBeenCalledOnce();
+      expect(chatEnvelopeTaker(world.ws, page)).toBe('nobody');
+    });
+
+    it('leaves the subscriber of a chat page shown since in place', () => {
+      const a = createPage(world);
+      a.page.ionViewDidEnter();
+      answerChain(world);
+      const b = TestBed.createComponent(ChatItemDetailsPage).componentInstance;
+      b.ionViewDidEnter();
+      answerChain(world);
+      a.fixture.destroy();
+      expect(chatEnvelopeTaker(world.ws, b)).toBe('page');
+    });
   });
 
   describe('gifts', () => {

@@ -40,6 +40,7 @@ import {
   buildTargetDataByType,
   canSendMessage,
   isChatMessage,
+  isTooLongToSend,
   notYetShown,
 } from './chat-rules';
 import { giftCheckError } from './gift-sheet/gift-checks';
@@ -50,6 +51,9 @@ import { ChatRecordingPopupComponent } from './voice/recording-popup.component';
 import { VoicePressController } from './voice/voice-press.controller';
 
 const HISTORY_PAGE_SIZE = 5;
+const TEXT_TOO_LONG = '消息过长';
+const PEER_NOT_FOUND = '未找到聊天对象';
+const PEER_NOT_LOADED = '聊天对象尚未加载，请稍后再试';
 const AUDIO_UPLOAD_PATH = '/fileUpload/uploadAudioFile';
 
 type ChatQuery = MessagePageQuery<ChatMessage>;
@@ -112,6 +116,8 @@ export class ChatItemDetailsPage implements OnDestroy {
   private readonly showing = new LatestQuestion();
   /** Arrivals while the first history page is on its way; its answer must not wipe them. */
   private firstPageArrivals?: ChatMessage[];
+  /** The peer read answered that there is no such user. */
+  private peerNotFound = false;
   /** The frame that draws the arrivals received since the last one, if one is asked for. */
   private arrivalsFrame?: number;
 
@@ -176,6 +182,10 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // A page can be destroyed without being left first (its stack is thrown away).
+    this.showing.drop();
+    this.unsubscribeWsCallback();
+    this.voice.dispose();
     if (this.arrivalsFrame !== undefined) cancelAnimationFrame(this.arrivalsFrame);
     this.arrivalsFrame = undefined;
   }
@@ -201,15 +211,18 @@ export class ChatItemDetailsPage implements OnDestroy {
       next: (answer) => {
         if (!isRecord(answer) || answer['id'] === undefined || answer['id'] === null) {
           // Without the peer there is no conversation to load or to send into.
-          void this.toastService.showToast('未找到聊天对象', 'error');
+          void this.toastService.showToast(PEER_NOT_FOUND, 'error');
+          this.peerNotFound = true;
           return;
         }
         this.toUser = answer as User;
+        this.peerNotFound = false;
         this.initUser();
         this.loadMessages();
         this.initGiftList();
         this.setMessageReadState();
         this.subscribeWsCallback();
+        showing.subscribe(this.webSocketService.opens, { next: () => this.catchUp(showing) });
       },
       error: () => {
         // The chain stops here; a 401 has already led to the login page.
@@ -276,7 +289,9 @@ export class ChatItemDetailsPage implements OnDestroy {
     this.messages.reset(this.clearMessagesQuery(), {
       next: (query) => {
         done();
-        query.rows.push(...notYetShown(arrivals, query.rows));
+        const kept = notYetShown(arrivals, query.rows);
+        query.rows.push(...kept);
+        query.total += kept.length;
       },
       // The arrivals are still the rows; nothing replaced them.
       error: done,
@@ -308,8 +323,44 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   pushMessage2Array(message: ChatMessage): void {
-    this.messagePageQuery.rows.push(message);
+    this.appendRows([message]);
     this.firstPageArrivals?.push(message);
+  }
+
+  /**
+   * After the socket reopened: what was sent meanwhile never came over it, so the newest page is read
+   * again and the rows it holds that are not shown yet are added.
+   */
+  private catchUp(showing: Question): void {
+    // The first page is still on its way and holds them.
+    if (this.firstPageArrivals) return;
+    showing.subscribe(this.httpService.postBody<unknown>('/message/findPageQuery', this.clearMessagesQuery()), {
+      next: (answer) => {
+        const newest = keepMessageRows(answer);
+        const rows = isRecord(newest) && Array.isArray(newest['rows']) ? (newest['rows'] as ChatMessage[]) : [];
+        const shown = this.messagePageQuery.rows;
+        const missed = notYetShown(rows, shown);
+        if (missed.length > 0 && missed.length === rows.length && shown.length > 0) {
+          // More were missed than a page holds: the history starts again at its newest page.
+          this.loadMessages();
+          return;
+        }
+        this.appendRows(missed);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Rows newer than the history that was read: the server counts them in its total, so the total
+   * grows with them and the older pages stay reachable by pulling down.
+   */
+  private appendRows(rows: readonly ChatMessage[]): void {
+    if (rows.length === 0) return;
+    const query = this.messagePageQuery;
+    // Pushed into the rows array in place: a further page on its way puts its rows in front of this one.
+    query.rows.push(...rows);
+    query.total += rows.length;
     this.showArrivalsInNextFrame();
   }
 
@@ -324,12 +375,17 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   buildMessageByType(type: number, groupType: number, targetData: ChatTargetData): ChatMessage {
-    return new ChatMessage(type, groupType, targetData, this.toUser.id ?? '', this.httpService.getUserId() ?? '');
+    return new ChatMessage(type, groupType, targetData, this.loadedPeerId ?? '', this.httpService.getUserId() ?? '');
   }
 
   /** Sends the message over the socket; true when it went out. The sender sees it once the server echoes it. */
   wsSendMessage(message: ChatMessage): boolean {
     if (!this.mayChat) return false;
+    if (!this.loadedPeerId) {
+      // The server drops a message without its receiver.
+      void this.toastService.showToast(this.peerNotFound ? PEER_NOT_FOUND : PEER_NOT_LOADED, 'error');
+      return false;
+    }
     let sent = false;
     const envelope = { context: message, type: ResultModel.TYPE_2 } as ResultModel<ChatMessage>;
     this.webSocketService.sendMessage(envelope, (code) => {
@@ -344,6 +400,10 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   sendTextMessage(): void {
     const text = this.newMessage;
+    if (isTooLongToSend(text)) {
+      void this.toastService.showToast(TEXT_TOO_LONG, 'error');
+      return;
+    }
     this.newMessage = '';
     if (isEmptyString(text)) return;
     const message = this.buildMessageByType(
@@ -491,6 +551,14 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   // ---- helpers ----
+
+  /** The peer as the server answered it; until then (or when it answered no user) there is no receiver. */
+  private get loadedPeerId(): string | undefined {
+    const id = this.toUser.id as unknown;
+    return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+      ? String(id)
+      : undefined;
+  }
 
   private get peerId(): string | undefined {
     const id = this.toUser.id;

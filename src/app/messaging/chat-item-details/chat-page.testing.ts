@@ -156,6 +156,7 @@ export function createPage(world: ChatWorld): { fixture: ComponentFixture<ChatIt
   const fixture = TestBed.createComponent(ChatItemDetailsPage);
   fixture.detectChanges();
   const socket = world.sockets[world.sockets.length - 1];
-  socket?.opens();
+  // A socket opens once: a page created beside an open one finds it open.
+  if (socket?.readyState === 0) socket.opens();
   return { fixture, page: fixture.componentInstance, socket };
 }

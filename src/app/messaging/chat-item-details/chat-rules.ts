@@ -12,6 +12,17 @@ export function canSendMessage(closePay: boolean, toUser: User | null | undefine
   return toUser.managerAdminUser === true || user.ableSendMessage === true;
 }
 
+/**
+ * The longest text the server keeps whole (it cuts the rest off). A frame over 64 KB would make it close
+ * the socket, but a text within this limit stays far below that, even with every character escaped.
+ */
+export const MAX_TEXT_LENGTH = 10_000;
+
+/** Too long to send: counted in UTF-16 units, as the server counts. */
+export function isTooLongToSend(text: string): boolean {
+  return text.length > MAX_TEXT_LENGTH;
+}
+
 export function buildTargetDataByType(type: number, content: string): ChatTargetData {
   return { content, type };
 }
