@@ -33,6 +33,7 @@ import {
   percentile,
   phoneContext,
   resetServer,
+  runsFromArgs,
   seedSignIn,
   SERVER,
   WIDTH,
@@ -55,13 +56,6 @@ const FRAME_MS = 16;
 
 const QUICK = process.argv.includes('--quick');
 const QUICK_PAGE_SIZE = 100;
-
-function runsFromArgs() {
-  const i = process.argv.indexOf('--runs');
-  const runs = i === -1 ? 3 : Number(process.argv[i + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
-  return runs;
-}
 
 async function seedHistory() {
   // Half from each side; the two batches interleave by time, so the rows alternate sides.

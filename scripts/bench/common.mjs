@@ -1,5 +1,5 @@
 // What the benchmarks share: the local server and the browser-test build on their usual ports, a
-// phone-sized Chromium, the percentile, the frame recorder and the heap reading.
+// phone-sized Chromium, the percentile, the frame recorder, the heap reading and --runs.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
@@ -7,7 +7,8 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 
 export const SERVER = 'http://127.0.0.1:8106';
-export const APP = 'http://127.0.0.1:4300';
+const APP_PORT = 4300;
+export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const WIDTH = 390;
 export const HEIGHT = 844;
 
@@ -41,25 +42,31 @@ async function waitFor(url, timeoutMs = 60_000) {
 
 /**
  * Starts the local server in test mode on 8106 and the static server for dist/e2e/browser on 4300,
- * launches Chromium, runs `body(browser)` and stops everything again. Refuses to start when either
- * port is taken: they are the browser tests' ports, so benchmarks run under the browser tests' lock.
+ * launches Chromium, runs `body(browser, appUrls)` and stops everything again. Refuses to start when
+ * a port is taken: they are the browser tests' ports, so benchmarks run under the browser tests' lock.
+ * `appDirs` serves other built folders instead, the first on 4300 and each next one on the next port
+ * (`appUrls` in the same order); `gzip` has them sent compressed.
  */
-export async function withServersAndBrowser(body) {
+export async function withServersAndBrowser(body, { appDirs = ['dist/e2e/browser'], gzip = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
-  for (const port of [8106, 4300]) {
+  const appPorts = appDirs.map((_, i) => APP_PORT + i);
+  for (const port of [8106, ...appPorts]) {
     if (!(await portFree(port))) throw new Error(`port ${port} is taken; run this under the browser tests' lock`);
   }
+  const appUrls = appPorts.map((port) => `http://127.0.0.1:${port}`);
   const children = [
     start(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test-mode', '--port', '8106']),
-    start(process.execPath, ['scripts/serve-static.mjs', 'dist/e2e/browser', '4300']),
+    ...appDirs.map((dir, i) =>
+      start(process.execPath, ['scripts/serve-static.mjs', dir, String(appPorts[i]), ...(gzip ? ['--gzip'] : [])]),
+    ),
   ];
   let browser;
   try {
     await waitFor(`${SERVER}/systemConfig/isClosePlay`);
-    await waitFor(`${APP}/`);
+    for (const url of appUrls) await waitFor(`${url}/`);
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    return await body(browser);
+    return await body(browser, appUrls);
   } finally {
     await browser?.close();
     for (const child of children) child.kill('SIGTERM');
@@ -90,6 +97,14 @@ export function percentile(values, p) {
 }
 
 export const median = (values) => percentile(values, 50);
+
+/** The number after --runs on the command line, or `fallback`. */
+export function runsFromArgs(fallback = 3) {
+  const i = process.argv.indexOf('--runs');
+  const runs = i === -1 ? fallback : Number(process.argv[i + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
+  return runs;
+}
 
 /**
  * Init script: counts animation frames in the page between `__frameBench.start()` and `.stop()`,

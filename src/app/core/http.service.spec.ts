@@ -199,6 +199,8 @@ describe('HttpService sign-in record at start', () => {
     fingerprint: boolean;
     userId: string | undefined;
     firstRequest: ReturnType<typeof commonParams>;
+    /** Storage once the identifier has arrived, when it differs from what was stored at start. */
+    storedAfter?: string;
   }> = [
     { label: 'empty storage', ...unreadable },
     {
@@ -214,7 +216,15 @@ describe('HttpService sign-in record at start', () => {
     { label: 'a JSON number', stored: '5', ...unreadable },
     { label: 'a JSON string', stored: '"x"', ...unreadable },
     // Written by a login that came before the identifier had arrived.
-    { label: 'a record without deviceId', stored: '{"userId":"u1","clientType":"app"}', fingerprint: true, userId: 'u1', firstRequest: null },
+    // Its arrival stores the record again, so that the next start goes out with it.
+    {
+      label: 'a record without deviceId',
+      stored: '{"userId":"u1","clientType":"app"}',
+      fingerprint: true,
+      userId: 'u1',
+      firstRequest: null,
+      storedAfter: JSON.stringify({ clientType: 'app', userId: 'u1', deviceId: COMPUTED_DEVICE_ID }),
+    },
     {
       label: 'a record whose userId is no text',
       stored: '{"userId":5,"clientType":"app","deviceId":"d1"}',
@@ -224,7 +234,7 @@ describe('HttpService sign-in record at start', () => {
     },
   ];
 
-  it.each(rows)('$label', async ({ stored, fingerprint: taken, userId, firstRequest }) => {
+  it.each(rows)('$label', async ({ stored, fingerprint: taken, userId, firstRequest, storedAfter }) => {
     const { service, fingerprint, sendGet } = setup(stored);
 
     expect(fingerprint.components).toHaveBeenCalledTimes(taken ? 1 : 0);
@@ -236,8 +246,9 @@ describe('HttpService sign-in record at start', () => {
       expect(service.getDeviceId()).toBe(COMPUTED_DEVICE_ID);
       expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: userId ?? '', clientType: 'app' });
     }
-    // Start reads only: whatever was stored stays until the next write or clear.
-    expect(localStorage.getItem('tokenDTO')).toBe(stored ?? null);
+    // Start reads only: whatever was stored stays until the next write or clear, or until the
+    // identifier of a signed-in record arrives.
+    expect(localStorage.getItem('tokenDTO')).toBe(storedAfter ?? stored ?? null);
   });
 
   it.each(['', '   ', '\t\n'])('getUserId gives nothing for the userId %j', (blank) => {
@@ -271,6 +282,32 @@ describe('HttpService sign-in record at start', () => {
 
     await fingerprint.answer();
     expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: '', clientType: 'app' });
+  });
+
+  it('an identifier that arrives after a login stores the record again with it', async () => {
+    const { service, fingerprint, sendGet } = setup();
+    const loginRequest = sendGet('/user/loginUser');
+    service.setUserId('u7');
+    service.doStorage();
+    expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '')).toEqual({ userId: 'u7', clientType: 'app' });
+
+    await fingerprint.answer();
+
+    expect(commonParams(loginRequest)).toBeNull();
+    expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '')).toEqual({ userId: 'u7', clientType: 'app', deviceId: COMPUTED_DEVICE_ID });
+  });
+
+  it('an identifier asked for before a logout stores nothing when it arrives after it', async () => {
+    const { service, fingerprint } = setup();
+    service.setUserId('u7');
+    service.doStorage();
+    service.clearStorage();
+
+    await fingerprint.answer();
+
+    expect(fingerprint.components).toHaveBeenCalledTimes(2);
+    expect(service.getDeviceId()).toBe(COMPUTED_DEVICE_ID);
+    expect(localStorage.getItem('tokenDTO')).toBeNull();
   });
 
   it('a failing fingerprint source leaves the requests without common parameters', async () => {

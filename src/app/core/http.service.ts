@@ -119,6 +119,11 @@ export class HttpService {
       .then((values) => this.fingerprint.hash(values.map(componentText).join(''), DEVICE_ID_HASH_SEED))
       .then((deviceId) => {
         record.deviceId = deviceId;
+        // A login that came first stored the record without it; stored again, the next start goes
+        // out with the common parameters from its first request on.
+        if (record === this.tokenDTO && this.getUserId()) {
+          this.doStorage();
+        }
       })
       .catch(() => {
         // Without a fingerprint the requests go out as before it had arrived: without common parameters.

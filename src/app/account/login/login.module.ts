@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AgreementRowComponent } from '../shared/agreement-row.component';
@@ -26,5 +27,7 @@ import { LoginPage } from './login.page';
     AgreementRowComponent,
   ],
   declarations: [LoginPage],
+  // Not at the root: there it would bring the modal's code into every screen's start-up chunk.
+  providers: [ModalController],
 })
 export class LoginPageModule {}

@@ -1,13 +1,30 @@
-import { Injectable } from '@angular/core';
+import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
+
+import { readSourcesInPieces, SourceOptions, SourceTable, whenIdle } from './fingerprint-pieces';
 
 type FingerprintLibrary = typeof import('@fingerprintjs/fingerprintjs');
 
 /**
+ * Left out: each of these holds one task for longer than 50 ms on a phone-speed CPU (4x slowed
+ * desktop: font probes 65-140 ms with their frames' layout, the first time-zone reading 90-110 ms
+ * for the calendar data, with the locale reading carrying that cost once it goes first, WebGL
+ * 55-100 ms), so no idle moment holds them and a key press would wait. What stays (canvas and audio
+ * rendering, screen, CPU, memory, touch, languages, platform and media preferences; each under
+ * 50 ms) still tells apart devices that differ in model, graphics or audio hardware; phones of one
+ * model are alike in the fonts and time zone too.
+ */
+const SKIPPED_SOURCES = ['fonts', 'fontPreferences', 'timezone', 'dateTimeLocale', 'webGlBasics', 'webGlExtensions'];
+
+/**
  * The device fingerprint source. The library is fetched on first use so that it stays out of the
- * start-up bundle; the same loaded module serves both the components and the hash.
+ * start-up bundle; the same loaded module serves both the components and the hash. Its sources are
+ * read only once the first screen has settled, one at a time in idle moments, so that none of them
+ * delays that screen or a key press.
  */
 @Injectable({ providedIn: 'root' })
 export class FingerprintAdapter {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
   private library?: Promise<FingerprintLibrary>;
 
   /**
@@ -15,10 +32,17 @@ export class FingerprintAdapter {
    * read gives undefined in its place, so the positions of the others do not shift.
    */
   async components(): Promise<unknown[]> {
-    const library = await this.load();
-    const agent = await library.load();
-    const { components } = await agent.get();
-    return Object.values(components).map((component) => ('value' in component ? component.value : undefined));
+    // Stable: the first screen's navigation, rendering and requests are done.
+    await this.appRef.whenStable();
+    return this.zone.runOutsideAngular(async () => {
+      await whenIdle();
+      const library = await this.load();
+      const options: SourceOptions = { cache: {}, debug: false };
+      const sources = Object.fromEntries(
+        Object.entries(library.sources as unknown as SourceTable).filter(([name]) => !SKIPPED_SOURCES.includes(name)),
+      );
+      return readSourcesInPieces(sources, options, whenIdle);
+    });
   }
 
   /** MurmurHash3 x64 128-bit of the text, as 32 hex digits. */
