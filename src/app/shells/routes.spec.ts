@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
+import { provideIonic } from '../provide-ionic';
 import { provideCoreTesting, storeSignIn } from '../testing/core-testing';
 import { appRoutes } from './app.routes';
 
@@ -28,8 +28,8 @@ describe('route tables', () => {
         // The shells' tabs register their outlets with the real navigation controller.
         NavController,
         { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
-        // The login page only asks it for the top modal when a link is followed.
-        { provide: ModalController, useValue: {} },
+        // Ionic's set-up as the app has it: the login page's own modal controller needs it.
+        provideIonic(),
       ],
     });
   });
