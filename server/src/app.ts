@@ -9,6 +9,7 @@ import { fail } from './http/answers.js';
 import { installErrorHandling } from './http/errors.js';
 import { installTestHooks, TestControls } from './http/test-controls.js';
 import { accountRoutes } from './routes/account.js';
+import { chooseMateInfoRoutes } from './routes/choose-mate-info.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
 import { giftRoutes } from './routes/gift.js';
 import { locationRoutes } from './routes/location.js';
@@ -86,6 +87,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(messageRoutes, deps);
     await routes.register(giftRoutes, deps);
     await routes.register(paymentRoutes, deps);
+    await routes.register(chooseMateInfoRoutes, deps);
     await routes.register(wsRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });
