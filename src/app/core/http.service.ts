@@ -42,8 +42,9 @@ export class HttpService {
     return this.http.post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params)));
   }
 
-  postBody<T = any>(path: string, body: unknown): Observable<T> {
-    return this.http.post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams({})));
+  /** A JSON body; `params` go into the query beside the common ones, encoded as every query is. */
+  postBody<T = any>(path: string, body: unknown, params: Record<string, unknown> = {}): Observable<T> {
+    return this.http.post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams(params)));
   }
 
   uploadFile<T = any>(path: string, form: FormData): Observable<T> {
