@@ -17,6 +17,7 @@ import { recommendationRoutes } from './routes/recommendation.js';
 import { socialRoutes } from './routes/social.js';
 import { messageRoutes } from './routes/message.js';
 import { paymentRoutes } from './routes/payment.js';
+import { profileEditRoutes } from './routes/profile-edit.js';
 import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
 import { userInfoRoutes } from './routes/user-info.js';
@@ -88,6 +89,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(giftRoutes, deps);
     await routes.register(paymentRoutes, deps);
     await routes.register(chooseMateInfoRoutes, deps);
+    await routes.register(profileEditRoutes, deps);
     await routes.register(wsRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });

@@ -1,3 +1,4 @@
+import { ageAt, CHINA_OFFSET_MS } from '../domain/age.js';
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
@@ -29,7 +30,6 @@ export const DEMO_PASSWORD = '123456';
 export const DEMO_REFERENCE_TIME = Date.UTC(2025, 5, 1);
 const SEED = 20250601;
 const DAY_MS = 86_400_000;
-const CHINA_OFFSET_MS = 8 * 3_600_000;
 
 export interface DemoAccount {
   number: string;
@@ -97,17 +97,6 @@ interface PersonPlan {
 function birthdayFor(prng: Prng, age: number): number {
   const offsetDays = prng.int(2, 360);
   return DEMO_REFERENCE_TIME - CHINA_OFFSET_MS - age * 365.25 * DAY_MS - offsetDays * DAY_MS;
-}
-
-function ageAt(birthday: number, reference: number): number {
-  const born = new Date(birthday + CHINA_OFFSET_MS);
-  const then = new Date(reference);
-  let age = then.getUTCFullYear() - born.getUTCFullYear();
-  const beforeBirthday =
-    then.getUTCMonth() < born.getUTCMonth() ||
-    (then.getUTCMonth() === born.getUTCMonth() && then.getUTCDate() < born.getUTCDate());
-  if (beforeBirthday) age--;
-  return age;
 }
 
 function filterAnswers(prng: Prng): FilterEntry[] {
