@@ -47,7 +47,7 @@ describe('read endpoints', () => {
         assert.ok(b.age >= 20 && b.age <= 40);
         assert.ok(b.userIcons.length >= 2);
         for (const icon of b.userIcons) assert.equal(icon.dataPath, `/fileUpload/image/${icon.dataId}`);
-        for (const entry of b.filterInfo.filterList) assert.deepEqual(Object.keys(entry).sort(), ['label', 'name']);
+        for (const entry of b.filterInfo.filterList) assert.deepEqual(Object.keys(entry).sort(), ['id', 'label', 'name', 'type']);
         assert.equal(b.location.state, 1);
       }],
       [`/systemConfig/isClosePlay?${common}`, (b) => assert.equal(b, false)],

@@ -1,3 +1,4 @@
+import { ageAt, CHINA_OFFSET_MS } from '../domain/age.js';
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
@@ -5,6 +6,7 @@ import { demoFileId } from './demo-file-ids.js';
 import { IdSequence } from '../domain/ids.js';
 import { demoPasswordHash } from '../domain/passwords.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
+import { chosenEntry, OWN_FILTER_OPTIONS, OWN_FILTERS } from '../domain/profile-filters.js';
 import { portraitSvg } from './portrait.js';
 import { Prng } from './prng.js';
 import {
@@ -29,7 +31,6 @@ export const DEMO_PASSWORD = '123456';
 export const DEMO_REFERENCE_TIME = Date.UTC(2025, 5, 1);
 const SEED = 20250601;
 const DAY_MS = 86_400_000;
-const CHINA_OFFSET_MS = 8 * 3_600_000;
 
 export interface DemoAccount {
   number: string;
@@ -65,15 +66,6 @@ const INTROS = [
   '喜欢烘焙和花艺，生活有仪式感，希望遇见同样热爱生活的你。',
 ];
 
-const FILTER_OPTIONS: Readonly<Record<string, readonly string[]>> = {
-  学历: ['大专', '本科', '硕士', '博士'],
-  婚姻状况: ['未婚', '离异'],
-  月收入: ['5千-8千', '8千-1.2万', '1.2万-2万', '2万以上'],
-  职业: ['教师', '工程师', '医生', '设计师', '公务员', '销售', '会计', '程序员'],
-  住房: ['已购房', '租房', '与父母同住'],
-  购车: ['已购车', '未购车'],
-};
-
 export interface DemoData {
   users: UserRecord[];
   userInfos: UserInfo[];
@@ -108,20 +100,9 @@ function birthdayFor(prng: Prng, age: number): number {
   return DEMO_REFERENCE_TIME - CHINA_OFFSET_MS - age * 365.25 * DAY_MS - offsetDays * DAY_MS;
 }
 
-function ageAt(birthday: number, reference: number): number {
-  const born = new Date(birthday + CHINA_OFFSET_MS);
-  const then = new Date(reference);
-  let age = then.getUTCFullYear() - born.getUTCFullYear();
-  const beforeBirthday =
-    then.getUTCMonth() < born.getUTCMonth() ||
-    (then.getUTCMonth() === born.getUTCMonth() && then.getUTCDate() < born.getUTCDate());
-  if (beforeBirthday) age--;
-  return age;
-}
-
 function filterAnswers(prng: Prng): FilterEntry[] {
-  const labels = prng.sample(Object.keys(FILTER_OPTIONS), prng.int(3, 5));
-  return labels.map((label) => ({ label, name: prng.pick(FILTER_OPTIONS[label] ?? []) }));
+  const labels = prng.sample(Object.keys(OWN_FILTER_OPTIONS), prng.int(3, 5));
+  return labels.map((label) => chosenEntry(OWN_FILTERS, label, prng.pick(OWN_FILTER_OPTIONS[label] ?? [])));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { IdSequence } from '../domain/ids.js';
 import { demoFileId } from './demo-file-ids.js';
+import { chosenEntry, MATE_FILTER_OPTIONS, MATE_FILTERS } from '../domain/profile-filters.js';
 import { Prng } from './prng.js';
 import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from '../domain/types.js';
 
@@ -11,15 +12,6 @@ import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from '../
 
 const SEED = 20250602;
 const HOUR_MS = 3_600_000;
-
-const MATE_FILTER_OPTIONS: Readonly<Record<string, readonly string[]>> = {
-  年龄: ['22-28岁', '25-32岁', '28-35岁', '30-40岁'],
-  身高: ['155cm以上', '160cm以上', '170cm以上', '175cm以上'],
-  学历: ['大专及以上', '本科及以上', '硕士及以上'],
-  婚姻状况: ['未婚', '不限'],
-  月收入: ['5千以上', '8千以上', '1.2万以上'],
-  住房: ['已购房', '不限'],
-};
 
 const DYNAMIC_TEXTS = [
   '周末去爬山了，山顶的风景太美了！',
@@ -67,7 +59,7 @@ export function sceneSvg(prng: Prng): string {
 
 function mateFilters(prng: Prng): FilterEntry[] {
   const labels = prng.sample(Object.keys(MATE_FILTER_OPTIONS), prng.int(2, 4));
-  return labels.map((label) => ({ label, name: prng.pick(MATE_FILTER_OPTIONS[label] ?? []) }));
+  return labels.map((label) => chosenEntry(MATE_FILTERS, label, prng.pick(MATE_FILTER_OPTIONS[label] ?? [])));
 }
 
 /**

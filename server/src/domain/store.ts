@@ -1,5 +1,5 @@
 import { IdSequence, newFileId } from './ids.js';
-import type { ChatMessage, FilterEntry, Gift, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
+import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -57,6 +57,8 @@ export class Store {
   phoneCodes = new Map<string, PhoneCode>();
   /** partner requirements by user id */
   mateFilters = new Map<string, FilterEntry[]>();
+  /** the partner location each user asks for, by user id */
+  mateLocations = new Map<string, Location>();
   /** all users' dynamics, newest first per user */
   dynamics: UserDynamicRecord[] = [];
   /** by follower: the ids of the users followed */
@@ -81,6 +83,7 @@ export class Store {
     this.settings = { closePlay: false };
     this.phoneCodes = new Map();
     this.mateFilters = new Map();
+    this.mateLocations = new Map();
     this.dynamics = [];
     this.attentions = new Map();
     this.blacks = new Map();

@@ -33,6 +33,9 @@ export interface UserIcon {
 }
 
 export interface FilterEntry {
+  /** the chosen value's id and its filter's type (domain/profile-filters.ts) */
+  id: string;
+  type: number;
   label: string;
   name: string;
 }

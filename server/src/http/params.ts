@@ -56,3 +56,12 @@ export function recordBody(body: unknown): Record<string, unknown> {
   }
   return body;
 }
+
+/** A text that may be empty or missing (read as ""), of at most `maxLength` characters. */
+export function optionalTextParam(source: unknown, name: string, maxLength = 64): string {
+  const value = rawParam(source, name);
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new BadRequestError(`参数 ${name} 无效`);
+  if (value.length > maxLength) throw new BadRequestError(`参数 ${name} 过长`);
+  return value;
+}

@@ -120,6 +120,7 @@ describe('HttpService query parameters', () => {
     ['get', (s) => s.get('/p/q', { a: 1 }), 'GET', null, '?a=1&deviceId=d1&userId=u1&clientType=app'],
     ['post', (s) => s.post('/p/q', { a: 1 }), 'POST', null, '?a=1&deviceId=d1&userId=u1&clientType=app'],
     ['postBody', (s) => s.postBody('/p/q', { a: 1 }), 'POST', { a: 1 }, '?deviceId=d1&userId=u1&clientType=app'],
+    ['postBody with a query', (s) => s.postBody('/p/q', { a: 1 }, { uid: 'a+b&c' }), 'POST', { a: 1 }, '?uid=a%2Bb%26c&deviceId=d1&userId=u1&clientType=app'],
     ['uploadFile', (s) => s.uploadFile('/p/q', form), 'POST', form, '?deviceId=d1&userId=u1&clientType=app'],
   ])('%s sends its method, body and query, and passes the answer through unchanged', (_name, call, method, body, query) => {
     const { service, backend } = setup(SIGNED_IN);

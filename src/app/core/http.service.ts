@@ -49,9 +49,10 @@ export class HttpService {
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
-  postBody<T = any>(path: string, body: unknown): Observable<T> {
+  /** A JSON body; `params` go into the query beside the common ones, encoded as every query is. */
+  postBody<T = any>(path: string, body: unknown, params: Record<string, unknown> = {}): Observable<T> {
     return this.http
-      .post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams({})))
+      .post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams(params)))
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 

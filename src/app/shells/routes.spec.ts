@@ -43,6 +43,7 @@ describe('route tables', () => {
     ['/no-such-page', '/tabs/tab1', 'app-tab1'],
     ['/tabs/no-such-tab', '/tabs/tab1', 'app-tab1'],
     ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
+    ['/tabs/tab2/user-info-page', '/tabs/tab2/user-info-page', 'app-user-info-page'],
     ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
     ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
     ['/login', '/login', 'app-login'],

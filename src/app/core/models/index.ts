@@ -2,6 +2,7 @@ export * from './account';
 export * from './activities';
 export * from './chat';
 export * from './dynamics';
+export * from './filters';
 export * from './gifts';
 export * from './order-forms';
 export * from './orders';

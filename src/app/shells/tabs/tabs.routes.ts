@@ -10,6 +10,11 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../discovery/recommendation/recommendation.module').then((m) => m.Tab1PageModule),
   },
   {
+    path: 'tab2/user-info-page',
+    loadChildren: () =>
+      import('../../profile/user-info-page/user-info-page.module').then((m) => m.UserInfoPagePageModule),
+  },
+  {
     path: 'tab3',
     loadChildren: () => import('../../messaging/conversation-list/tab3/tab3.module').then((m) => m.Tab3PageModule),
   },
