@@ -15,6 +15,9 @@ import { locationRoutes } from './routes/location.js';
 import { recommendationRoutes } from './routes/recommendation.js';
 import { socialRoutes } from './routes/social.js';
 import { messageRoutes } from './routes/message.js';
+import { ownAccountRoutes } from './routes/own-account.js';
+import { relationRoutes } from './routes/relations.js';
+import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
 import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
@@ -87,6 +90,9 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(giftRoutes, deps);
     await routes.register(paymentRoutes, deps);
     await routes.register(wsRoutes, deps);
+    await routes.register(ownAccountRoutes, deps);
+    await routes.register(relationRoutes, deps);
+    await routes.register(userBlackRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });
 

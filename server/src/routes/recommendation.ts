@@ -44,7 +44,7 @@ export function userWithInfo(store: Store, user: UserRecord): UserWithInfo {
   return { ...publicUser(user), userInfo: info ? userInfoView(info) : null };
 }
 
-function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
   return {
     id: dynamic.id,
     userId: dynamic.userId,
