@@ -16,6 +16,9 @@ import { locationRoutes } from './routes/location.js';
 import { recommendationRoutes } from './routes/recommendation.js';
 import { socialRoutes } from './routes/social.js';
 import { messageRoutes } from './routes/message.js';
+import { ownAccountRoutes } from './routes/own-account.js';
+import { relationRoutes } from './routes/relations.js';
+import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
 import { profileEditRoutes } from './routes/profile-edit.js';
 import { systemConfigRoutes } from './routes/system-config.js';
@@ -91,6 +94,9 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(chooseMateInfoRoutes, deps);
     await routes.register(profileEditRoutes, deps);
     await routes.register(wsRoutes, deps);
+    await routes.register(ownAccountRoutes, deps);
+    await routes.register(relationRoutes, deps);
+    await routes.register(userBlackRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });
 

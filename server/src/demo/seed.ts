@@ -1,6 +1,7 @@
 import { Store } from '../domain/store.js';
-import { generateDemoData } from './demo-data.js';
+import { DEMO_ACCOUNTS, generateDemoData } from './demo-data.js';
 import { seedDemoMessaging } from './demo-messages.js';
+import { seedDemoRelations } from './demo-relations.js';
 
 /** The data of a fresh start: the demo users with their profiles, files, dynamics and partner requirements, then their talks. */
 export function seedDemo(store: Store): void {
@@ -11,6 +12,10 @@ export function seedDemo(store: Store): void {
   store.mateFilters = demo.mateFilters;
   store.dynamics = demo.dynamics;
   seedDemoMessaging(store, demo.gifts);
+  seedDemoRelations(
+    store,
+    DEMO_ACCOUNTS.map((account) => `20${account.number}`),
+  );
 }
 
 /** A store that starts, and resets, with the demo data. */

@@ -1,5 +1,6 @@
 import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
+import { Relations } from './relations.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -67,6 +68,8 @@ export class Store {
   blacks = new Map<string, Set<string>>();
   /** payments started through a provider's page, by payment number (externalNum) */
   payRecords = new Map<string, PayRecord>();
+  /** visits, likes, comments, follow times and the read marks of the relation lists */
+  relations = new Relations();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -88,6 +91,7 @@ export class Store {
     this.attentions = new Map();
     this.blacks = new Map();
     this.payRecords = new Map();
+    this.relations = new Relations();
     this.seed(this);
   }
 

@@ -37,7 +37,7 @@ export interface RecItemView {
   chooseMateInfo: { filterInfo: { filterList: FilterEntry[] } };
 }
 
-function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
   return {
     id: dynamic.id,
     userId: dynamic.userId,

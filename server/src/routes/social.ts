@@ -39,8 +39,12 @@ export const socialRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store 
     const problem = relationProblem(store, caller, attentionUserId, '不能关注自己');
     if (problem) return fail(problem);
     const followed = relationSet(store.attentions, caller);
-    if (followed.delete(attentionUserId)) return ok(false, '已取消关注');
+    if (followed.delete(attentionUserId)) {
+      store.relations.forgetFollow(caller, attentionUserId);
+      return ok(false, '已取消关注');
+    }
     followed.add(attentionUserId);
+    store.relations.recordFollow(caller, attentionUserId);
     return ok(true, '已关注');
   });
 

@@ -19,6 +19,31 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../messaging/conversation-list/tab3/tab3.module').then((m) => m.Tab3PageModule),
   },
   {
+    path: 'tab4',
+    loadChildren: () => import('../../profile/tab4/tab4.module').then((m) => m.Tab4PageModule),
+  },
+  {
+    path: 'tab4/seen',
+    loadChildren: () => import('../../profile/seen/seen.module').then((m) => m.SeenPageModule),
+  },
+  {
+    path: 'tab4/follow',
+    loadChildren: () => import('../../profile/follow/follow.module').then((m) => m.FollowPageModule),
+  },
+  {
+    path: 'tab4/likes',
+    loadChildren: () => import('../../profile/likes/likes.module').then((m) => m.LikesPageModule),
+  },
+  {
+    path: 'tab4/reviews',
+    loadChildren: () => import('../../profile/reviews/reviews.module').then((m) => m.ReviewsPageModule),
+  },
+  {
+    path: 'tab4/user-black-list',
+    loadChildren: () =>
+      import('../../profile/user-black-list/user-black-list.module').then((m) => m.UserBlackListPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),

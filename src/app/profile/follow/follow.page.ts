@@ -1,0 +1,90 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HttpService } from '../../core/http.service';
+import { UserBriefDTO, UserBriefDTOQuery } from '../../core/models';
+import { InfiniteScrollEvent } from '../../core/paging/paged-list';
+import { readAnswer } from '../../core/utils';
+import { RelationList } from '../relation-list';
+import { idOf } from '../relation-rows';
+import { FOLLOW_LIST, SegmentChange } from '../relation-segments';
+
+/** Who follows the signed-in user, and whom the user follows (with unfollow). */
+@Component({
+  selector: 'app-follow',
+  templateUrl: './follow.page.html',
+  styleUrls: ['../relation-list.scss', './follow.page.scss'],
+  standalone: false,
+})
+export class FollowPage {
+  private readonly httpService = inject(HttpService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertController = inject(AlertController);
+
+  readonly list = new RelationList<UserBriefDTOQuery>(this.httpService, FOLLOW_LIST, () => new UserBriefDTOQuery());
+  /** Users whose unfollow is on its way: a second tap on "确认" sends nothing. */
+  private readonly unfollowing = new Set<string>();
+
+  get userAttentionQuery(): UserBriefDTOQuery {
+    return this.list.query;
+  }
+
+  get rows(): UserBriefDTO[] {
+    return this.list.rows;
+  }
+
+  ionViewDidEnter(): void {
+    this.list.show();
+  }
+
+  segmentChanged(event: SegmentChange): void {
+    this.list.segmentChanged(event.detail.value);
+  }
+
+  loadMoreUserDynamics(event: InfiniteScrollEvent): void {
+    this.list.loadMore(event);
+  }
+
+  openCallUser(row: UserBriefDTO): void {
+    const toUserId = idOf(row.userId);
+    if (!toUserId) return;
+    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId } });
+  }
+
+  goToPushDynamic(): void {
+    void this.navCtrl.navigateForward('/tabs/tab2/push-user-dynamic');
+  }
+
+  async cancelUserAttention(row: UserBriefDTO): Promise<void> {
+    const userId = idOf(row.userId);
+    if (!userId) return;
+    const alert = await this.alertController.create({
+      header: '确认操作',
+      message: '您确定要取消关注当前用户吗？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', handler: () => this.cancelAttention(userId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the unfollow; only an ok answer takes the user's rows out. Failures show nothing. */
+  cancelAttention(attentionUserId: string): void {
+    if (this.unfollowing.has(attentionUserId)) return;
+    this.unfollowing.add(attentionUserId);
+    // The other user's id travels as an encoded query parameter, never glued into the address.
+    this.httpService.post<unknown>('/userAttention/cancelUserUserAttention', { attentionUserId }).subscribe({
+      next: (answer) => {
+        this.unfollowing.delete(attentionUserId);
+        if (readAnswer(answer).ok) this.removeUserAttention(attentionUserId);
+      },
+      error: () => this.unfollowing.delete(attentionUserId),
+    });
+  }
+
+  removeUserAttention(userId: string): void {
+    this.list.removeRowsOf(userId, (row) => idOf(row.userId));
+  }
+}

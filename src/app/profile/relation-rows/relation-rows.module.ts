@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+
+import { RelationInteractionRowComponent } from './relation-interaction-row.component';
+import { RelationUserRowComponent } from './relation-user-row.component';
+
+/** The rows of the relation lists, shared by their four pages. */
+@NgModule({
+  declarations: [RelationUserRowComponent, RelationInteractionRowComponent],
+  imports: [IonItem],
+  exports: [RelationUserRowComponent, RelationInteractionRowComponent],
+})
+export class RelationRowsModule {}

@@ -1,0 +1,90 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HttpService } from '../../core/http.service';
+import { User, UserDynamicDTOQuery } from '../../core/models';
+import { InfiniteScrollEvent } from '../../core/paging/paged-list';
+import { isRecord, LatestQuestion } from '../../core/utils';
+import { RelationList } from '../relation-list';
+import { idOf } from '../relation-rows';
+import { UserDynamicDTO } from '../relation-rows/relation-interaction-row.component';
+import { REVIEWS_LIST, SegmentChange } from '../relation-segments';
+
+/** Who commented on the signed-in user's dynamics, and what the user commented; a row opens its dynamic. */
+@Component({
+  selector: 'app-reviews',
+  templateUrl: './reviews.page.html',
+  styleUrls: ['../relation-list.scss'],
+  standalone: false,
+})
+export class ReviewsPage {
+  private readonly httpService = inject(HttpService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly list = new RelationList<UserDynamicDTOQuery<UserDynamicDTO>>(this.httpService, REVIEWS_LIST, () => new UserDynamicDTOQuery());
+  /**
+   * The signed-in user as "/user/select" answers it, handed to the dynamic detail page as the feed hands
+   * it: that page reads the VIP state of its userInfo for the comments.
+   */
+  user: User | undefined;
+
+  private readonly showing = new LatestQuestion();
+  private opening = false;
+
+  get userDynamicDTOQuery(): UserDynamicDTOQuery<UserDynamicDTO> {
+    return this.list.query;
+  }
+
+  get rows(): UserDynamicDTO[] {
+    return this.list.rows;
+  }
+
+  ionViewDidEnter(): void {
+    this.list.show();
+    this.initUser();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing.drop();
+  }
+
+  segmentChanged(event: SegmentChange): void {
+    this.list.segmentChanged(event.detail.value);
+  }
+
+  loadMoreUserDynamics(event: InfiniteScrollEvent): void {
+    this.list.loadMore(event);
+  }
+
+  /** Opens the commented dynamic when the server still has it; nothing otherwise, nothing on failure. */
+  openDynamicDetail(row: UserDynamicDTO): void {
+    const id = idOf(row.dynamicId);
+    if (!id || this.opening) return;
+    this.opening = true;
+    const settle = () => (this.opening = false);
+    this.showing.current.subscribe(this.httpService.post<unknown>('/userDynamic/selectByIdAndUserId', { id, uid: this.httpService.getUserId() }), {
+      next: (dynamic) => {
+        settle();
+        if (isRecord(dynamic)) {
+          void this.navCtrl.navigateForward('/tabs/tab2/dynamic-detail-item', { state: { dynamic, user: this.user } });
+        }
+      },
+      error: settle,
+      complete: settle,
+    });
+  }
+
+  private initUser(): void {
+    const id = this.httpService.getUserId();
+    const question = this.showing.ask();
+    // A late answer cannot change the page, so `opening` is reset here too.
+    this.opening = false;
+    if (!id) return;
+    question.subscribe(this.httpService.get<unknown>('/user/select', { id }), {
+      next: (user) => {
+        if (isRecord(user)) this.user = user as User;
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import { PAGE_FRAME } from '../../core/page-frame';
+import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
+import { Tab4PageRoutingModule } from './tab4-routing.module';
+import { Tab4Page } from './tab4.page';
+
+@NgModule({
+  imports: [
+    Tab4PageRoutingModule,
+    ...PAGE_FRAME,
+    IonMenu,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonPopover,
+    VanImageModule,
+  ],
+  declarations: [Tab4Page],
+})
+export class Tab4PageModule {}

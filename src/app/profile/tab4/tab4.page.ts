@@ -1,0 +1,320 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  chatbubblesOutline,
+  closeOutline,
+  createOutline,
+  documentTextOutline,
+  giftOutline,
+  heartOutline,
+  informationCircleOutline,
+  peopleOutline,
+  personAddOutline,
+  personOutline,
+  receiptOutline,
+  settingsOutline,
+  shareSocialOutline,
+  starOutline,
+  storefrontOutline,
+  walletOutline,
+  warningOutline,
+} from 'ionicons/icons';
+
+import { HttpService } from '../../core/http.service';
+import { User, UserInfo, UserOpInfoDTO } from '../../core/models';
+import { WebViewAdapter } from '../../core/platform/web-view.adapter';
+import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from '../../core/shared-reads';
+import { ToastService } from '../../core/toast.service';
+import { answerRequestError, fileUri, isRecord, LatestQuestion, messageOr, readAnswer } from '../../core/utils';
+import { WebSocketService } from '../../core/web-socket.service';
+import { avatarUri, idOf, nameOrUnknown, textOf } from '../relation-rows';
+import { CancellationCountdown } from './cancellation-countdown';
+import { dialableNumber } from './dialable-number';
+
+export const SETTINGS_MENU_ID = 'set-menu';
+
+/** A counter of the user card: its label, number, new-mark and list. */
+interface Counter {
+  label: string;
+  count: number;
+  isNew: boolean;
+  url: string;
+}
+
+/** The client's hub: the user card, the counters, the paid entries, the services and the settings menu. */
+@Component({
+  selector: 'app-tab4',
+  templateUrl: './tab4.page.html',
+  styleUrl: './tab4.page.scss',
+  standalone: false,
+})
+export class Tab4Page {
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly wsSocketService = inject(WebSocketService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuController = inject(MenuController);
+  private readonly alertController = inject(AlertController);
+  private readonly webView = inject(WebViewAdapter);
+
+  /** Paid entries stay hidden until the server has said that payments are open. */
+  closePay = true;
+  user: User | undefined;
+  userInfo = new UserInfo();
+  upUser = new User();
+  userOpInfoDTO = new UserOpInfoDTO(0, 0, 0, 0);
+  onlineCustomer: string | undefined;
+  findCheck = false;
+  showRefUserPopover = false;
+
+  readonly signOut = new CancellationCountdown(this.alertController, () => this.signOutUser());
+
+  protected readonly avatarUri = avatarUri;
+  protected readonly nameOrUnknown = nameOrUnknown;
+  protected readonly textOf = textOf;
+
+  private readonly showing = new LatestQuestion();
+  private signingOut = false;
+  private loggingOut = false;
+
+  constructor() {
+    addIcons({
+      callOutline,
+      chatbubblesOutline,
+      closeOutline,
+      createOutline,
+      documentTextOutline,
+      giftOutline,
+      heartOutline,
+      informationCircleOutline,
+      peopleOutline,
+      personAddOutline,
+      personOutline,
+      receiptOutline,
+      settingsOutline,
+      shareSocialOutline,
+      starOutline,
+      storefrontOutline,
+      walletOutline,
+      warningOutline,
+    });
+  }
+
+  get signOutCountdown(): number {
+    return this.signOut.secondsLeft;
+  }
+
+  get isVip(): boolean {
+    return this.userInfo.vipState === UserInfo.VERIFY_OPEN;
+  }
+
+  get userIconUri(): string {
+    return fileUri(textOf(this.user?.iconUrl));
+  }
+
+  get counters(): Counter[] {
+    const dto = this.userOpInfoDTO;
+    const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+    return [
+      { label: '看过', count: count(dto.seeNum), isNew: dto.newSee === true, url: '/tabs/tab4/seen' },
+      { label: '关注', count: count(dto.attentionNum), isNew: dto.newAttention === true, url: '/tabs/tab4/follow' },
+      { label: '点赞', count: count(dto.likeNum), isNew: dto.newLike === true, url: '/tabs/tab4/likes' },
+      { label: '评论', count: count(dto.reviewNum), isNew: dto.newReview === true, url: '/tabs/tab4/reviews' },
+    ];
+  }
+
+  ionViewDidEnter(): void {
+    this.initIsClosePay();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing.drop();
+    void this.signOut.close();
+  }
+
+  /** The switch first; only its answer lets the rest of the tab load. */
+  initIsClosePay(): void {
+    const question = this.showing.ask();
+    question.add(
+      isClosePay(this.httpService, (closePay) => {
+        if (!question.open) return;
+        this.closePay = closePay;
+        this.initUser();
+        this.initUserOpInfoDTO();
+        this.initUserInfo();
+        this.initOnlineCustomer();
+      }),
+    );
+  }
+
+  initUser(): void {
+    const question = this.showing.current;
+    selectSimpleUser(this.httpService, (user) => {
+      if (!question.open || !isRecord(user)) return;
+      this.user = user;
+      const id = idOf(user.id);
+      if (id) this.initRefUser(id);
+    });
+  }
+
+  initRefUser(uid: string): void {
+    this.showing.current.subscribe(this.httpService.get<unknown>('/userInfo/selectUpHasLevel', { uid }), {
+      next: (upUser) => {
+        if (isRecord(upUser)) this.upUser = upUser as User;
+      },
+      error: () => undefined,
+    });
+  }
+
+  initUserOpInfoDTO(): void {
+    this.showing.current.subscribe(this.httpService.get<unknown>('/userInfo/getUserOpInfoDTO'), {
+      next: (dto) => {
+        if (isRecord(dto)) this.userOpInfoDTO = dto as UserOpInfoDTO;
+      },
+      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+    });
+  }
+
+  initUserInfo(): void {
+    const id = this.httpService.getUserId();
+    if (!id) return;
+    const question = this.showing.current;
+    selectUserInfo(id, this.httpService, (userInfo) => {
+      if (!question.open || !isRecord(userInfo)) return;
+      this.userInfo = userInfo;
+      // Shown as the server has it; only a flip by the user sends anything (see changeToggle).
+      this.findCheck = userInfo.findState !== UserInfo.FIND_STATE_0;
+    });
+  }
+
+  initOnlineCustomer(): void {
+    const question = this.showing.current;
+    getOnlineCustomer(this.httpService, (customerId) => {
+      if (!question.open) return;
+      this.onlineCustomer = idOf(customerId) || undefined;
+    });
+  }
+
+  // ---- navigation ----
+
+  /** The side menu closes first; the page changes once it is closed. */
+  async goToPageByUrl(url: string): Promise<void> {
+    await this.menuController.close(SETTINGS_MENU_ID);
+    void this.navCtrl.navigateForward(url);
+  }
+
+  goToDynamicsPageByUrl(): void {
+    void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId: this.httpService.getUserId() } });
+  }
+
+  goToCertificationCenter(): void {
+    void this.navCtrl.navigateForward('/tabs/tab4/certification-center');
+  }
+
+  openSettingsMenu(): void {
+    void this.menuController.open(SETTINGS_MENU_ID);
+  }
+
+  openCustomer(): void {
+    if (this.onlineCustomer) {
+      void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: this.onlineCustomer } });
+    } else {
+      void this.toastService.showToast('暂无在线客服', 'success');
+    }
+  }
+
+  // ---- matchmaker ----
+
+  doShowRefUserPopover(): void {
+    this.showRefUserPopover = true;
+  }
+
+  closePopover(): void {
+    this.showRefUserPopover = false;
+  }
+
+  get upUserNumber(): string {
+    return idOf(this.upUser.number);
+  }
+
+  async openCallPhone(): Promise<void> {
+    // Without a number that a dialler can take, the button does nothing.
+    const number = dialableNumber(this.upUser.phone);
+    if (!number) return;
+    const alert = await this.alertController.create({
+      header: '联系红娘',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '拨打电话', handler: () => this.callPhoneHandler(number) },
+      ],
+    });
+    await alert.present();
+  }
+
+  callPhoneHandler(number: string): void {
+    this.webView.replaceAddress('tel:' + number);
+  }
+
+  gotoChatPage(): void {
+    this.closePopover();
+    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: idOf(this.upUser.id) } });
+  }
+
+  // ---- settings ----
+
+  /** A flip by the user (the toggle's ionChange, which a value set by the page does not raise). */
+  changeToggle(event: { detail: { checked?: unknown } }): void {
+    this.findCheck = event.detail.checked === true;
+    this.updateFindState();
+  }
+
+  updateFindState(): void {
+    this.httpService.get<unknown>('/userInfo/updateUserFindState').subscribe({
+      next: (answer) => {
+        const { ok, msg } = readAnswer(answer);
+        if (!ok) void this.toastService.showToast(messageOr(msg, '操作失败'), 'error');
+      },
+      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+    });
+  }
+
+  openLogOffAlert(): Promise<void> {
+    return this.signOut.open();
+  }
+
+  /** The enabled confirm button: the deletion is sent once, for the signed-in user only. */
+  signOutUser(): void {
+    const id = this.httpService.getUserId();
+    if (this.signingOut || !id) return;
+    this.signingOut = true;
+    this.httpService.get<unknown>('/user/signOutUser', { id }).subscribe({
+      next: (answer) => {
+        this.signingOut = false;
+        const { ok, msg } = readAnswer(answer);
+        if (ok) void this.logout();
+        else void this.toastService.showToast(messageOr(msg, '操作失败'), 'error');
+      },
+      error: (error: unknown) => {
+        this.signingOut = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+      },
+    });
+  }
+
+  async logout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await this.menuController.close(SETTINGS_MENU_ID);
+      this.httpService.clearStorage();
+      this.wsSocketService.disconnect();
+      await this.navCtrl.navigateRoot('/login');
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { HttpService } from '../../core/http.service';
+import { User } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { LatestQuestion, readAnswer, recordsIn } from '../../core/utils';
+import { avatarUri, idOf, textOf } from '../relation-rows';
+
+/** The users the signed-in user has blocked, each with a way to lift the block. */
+@Component({
+  selector: 'app-user-black-list',
+  templateUrl: './user-black-list.page.html',
+  styleUrls: ['../relation-list.scss'],
+  standalone: false,
+})
+export class UserBlackListPage {
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly alertController = inject(AlertController);
+
+  userList: User[] = [];
+
+  protected readonly avatarUri = avatarUri;
+  protected readonly textOf = textOf;
+
+  private readonly showing = new LatestQuestion();
+  /** Blocks whose lifting is on its way: a second tap on "确认" sends nothing. */
+  private readonly unblocking = new Set<string>();
+
+  ionViewDidEnter(): void {
+    this.initUserList();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing.drop();
+  }
+
+  /** A failed load shows nothing and keeps the list (a 401 still leads to the login page). */
+  initUserList(): void {
+    const question = this.showing.ask();
+    question.subscribe(this.httpService.get<unknown>('/userBlack/selectUserBlack', { uid: this.httpService.getUserId() }), {
+      next: (answer) => {
+        this.userList = recordsIn<User>(answer);
+        // Only how many: the rows are other users' records.
+        console.log(`屏蔽的用户: ${this.userList.length}`);
+      },
+      error: () => undefined,
+    });
+  }
+
+  async unblockUser(user: User): Promise<void> {
+    const blackUserId = idOf(user.id);
+    if (!blackUserId) return;
+    const alert = await this.alertController.create({
+      header: '确认取消屏蔽',
+      message: '你确定要取消屏蔽该用户吗？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', handler: () => this.executeUnblockUser(blackUserId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  executeUnblockUser(blackUserId: string): void {
+    if (this.unblocking.has(blackUserId)) return;
+    this.unblocking.add(blackUserId);
+    this.httpService.post<unknown>('/userBlack/deleteUserBlack', { uid: this.httpService.getUserId(), blackUserId }).subscribe({
+      next: (answer) => {
+        this.unblocking.delete(blackUserId);
+        if (readAnswer(answer).ok) {
+          this.userList = this.userList.filter((u) => idOf(u.id) !== blackUserId);
+        } else {
+          void this.toastService.showToast('系统错误,请稍后再试!', 'error');
+        }
+      },
+      // A failed request shows nothing and removes nothing.
+      error: () => this.unblocking.delete(blackUserId),
+    });
+  }
+}
