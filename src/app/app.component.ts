@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
 import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
+import { isRecord } from './core/utils';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
 const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];
@@ -52,7 +53,8 @@ export class AppComponent {
       .get<unknown>('/userInfo/userInfoCompleteness', { uid: this.httpService.getUserId() })
       .subscribe({
         next: (completeness) => {
-          console.log('用户资料完善度' + completeness + '.');
+          // An object from the server may not even turn into text (JSON can name its own toString).
+          console.log('用户资料完善度' + (isRecord(completeness) || Array.isArray(completeness) ? '' : String(completeness)) + '.');
           if (!(typeof completeness === 'number' && completeness >= COMPLETENESS_THRESHOLD)) {
             this.showJumpPageUser = true;
           }

@@ -2,29 +2,39 @@ import type { Subscription } from 'rxjs';
 
 import type { HttpService } from './http.service';
 import type { User, UserInfo } from './models';
+import { idText, isRecord } from './utils';
 
 // Reads that many pages share. None takes an error callback: on an error the page keeps what it had
-// (the 401 rule of every GET still applies).
+// (the 401 rule of every GET still applies). A malformed answer is treated like an error: a record read
+// calls back only with a record.
 
 /** The identifier of the customer-service account on line now; an empty value (or null) when none is. */
 export function getOnlineCustomer(httpService: HttpService, callback: (customerId: string | null) => void): void {
-  httpService.get<string | null>('/user/getOnlineCustomer', { uid: httpService.getUserId() }).subscribe({
-    next: callback,
+  httpService.get<unknown>('/user/getOnlineCustomer', { uid: httpService.getUserId() }).subscribe({
+    // Text as it came (empty when nobody is on line), a number as its text, anything else as nobody.
+    next: (answer) => callback(typeof answer === 'string' ? answer : (idText(answer) ?? null)),
     error: ignoreError,
   });
 }
 
 /** The signed-in user in short form. */
 export function selectSimpleUser(httpService: HttpService, callback: (user: User) => void): void {
-  httpService.get<User>('/user/selectSimple', { uid: httpService.getUserId() }).subscribe({
-    next: callback,
+  httpService.get<unknown>('/user/selectSimple', { uid: httpService.getUserId() }).subscribe({
+    next: (answer) => {
+      if (isRecord(answer)) callback(answer as User);
+    },
     error: ignoreError,
   });
 }
 
 /** The profile of the user with the given identifier. */
 export function selectUserInfo(id: string, httpService: HttpService, callback: (userInfo: UserInfo) => void): void {
-  httpService.get<UserInfo>('/userInfo/select', { id }).subscribe({ next: callback, error: ignoreError });
+  httpService.get<unknown>('/userInfo/select', { id }).subscribe({
+    next: (answer) => {
+      if (isRecord(answer)) callback(answer as UserInfo);
+    },
+    error: ignoreError,
+  });
 }
 
 /**

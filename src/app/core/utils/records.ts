@@ -7,3 +7,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordsIn<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/** The items of a list from the server, whatever they are; a missing or malformed list has none. */
+export function listIn(list: unknown): unknown[] {
+  return Array.isArray(list) ? list : [];
+}

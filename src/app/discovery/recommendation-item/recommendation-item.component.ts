@@ -44,9 +44,12 @@ import {
   fileUri,
   idText,
   isEmptyString,
+  isRecord,
   LatestQuestion,
+  listIn,
   messageOr,
   readAnswer,
+  recordsIn,
 } from '../../core/utils';
 import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from './waveform-player';
 
@@ -415,11 +418,11 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   showAlbum(user: User | undefined): boolean {
-    return (user?.userInfo?.userIcons?.length ?? 0) > 1;
+    return listIn(user?.userInfo?.userIcons).length > 1;
   }
 
   getFilterList(): ChosenFilterEntry[] {
-    return this.record?.user?.userInfo?.filterInfo?.filterList ?? [];
+    return recordsIn<ChosenFilterEntry>(this.record?.user?.userInfo?.filterInfo?.filterList);
   }
 
   hasLocation(): boolean {
@@ -435,7 +438,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   getChooseMateInfoFilterList(): ChosenFilterEntry[] {
-    return this.record?.chooseMateInfo?.filterInfo?.filterList ?? [];
+    return recordsIn<ChosenFilterEntry>(this.record?.chooseMateInfo?.filterInfo?.filterList);
   }
 
   showChooseMateInfo(): boolean {
@@ -450,15 +453,16 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
 /** The album without entry 0, which is the avatar. */
 function albumImagesOf(user: User | undefined): string[] {
-  const icons: UserIcon[] = user?.userInfo?.userIcons ?? [];
-  return icons
+  return listIn(user?.userInfo?.userIcons)
     .slice(1)
-    .map((icon) => fileImageUri(icon?.dataId))
+    .map((icon) => fileImageUri(isRecord(icon) ? (icon as UserIcon).dataId : undefined))
     .filter((address) => address !== '');
 }
 
 function dynamicImagesOf(record: RecItem | undefined): string[] {
-  return (record?.firstDynamic?.imageIds ?? []).map((id) => fileImageUri(id)).filter((a) => a !== '');
+  return listIn(record?.firstDynamic?.imageIds)
+    .map((id) => fileImageUri(id))
+    .filter((a) => a !== '');
 }
 
 function certificationBadges(info: UserInfo | undefined): CertificationBadge[] {

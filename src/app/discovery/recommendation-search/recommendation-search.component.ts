@@ -14,7 +14,7 @@ import { HttpService } from '../../core/http.service';
 import { User, UserInfo } from '../../core/models';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { answerRequestError, isRecord } from '../../core/utils';
+import { answerRequestError, isRecord, recordsIn } from '../../core/utils';
 import { BaseSearchBean, criteriaItems, SearchCriteria, SearchOption } from './search-criteria';
 
 const RANGE_DEFAULT_MIN = 0;
@@ -162,7 +162,7 @@ export class RecommendationSearchComponent implements OnInit {
   }
 
   getOptionList(item: BaseSearchBean): SearchOption[] {
-    return Array.isArray(item.optionList) ? item.optionList : [];
+    return recordsIn<SearchOption>(item.optionList);
   }
 
   private needsVip(): boolean {
