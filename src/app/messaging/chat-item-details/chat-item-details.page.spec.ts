@@ -246,6 +246,14 @@ describe('ChatItemDetailsPage', () => {
         },
         '未找到聊天对象',
       ],
+      [
+        'the peer read answered a user whose id is no identifier',
+        (http) => {
+          one(http, '/systemConfig/isClosePlay').flush(true);
+          one(http, '/message/selectSimple', PEER).flush({ ...peer(), id: {} });
+        },
+        '未找到聊天对象',
+      ],
     ])('sends no frame and keeps the text while %s', (_case, answer, notice) => {
       ({ page, socket } = createPage(world));
       page.ionViewDidEnter();

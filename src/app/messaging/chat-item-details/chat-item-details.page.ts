@@ -25,6 +25,7 @@ import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
 import {
   fileUri,
+  idText,
   isEmptyString,
   isRecord,
   LatestQuestion,
@@ -57,14 +58,6 @@ const PEER_NOT_LOADED = '聊天对象尚未加载，请稍后再试';
 const AUDIO_UPLOAD_PATH = '/fileUpload/uploadAudioFile';
 
 type ChatQuery = MessagePageQuery<ChatMessage>;
-
-/** The peer's identifier from the navigation state; text or number, anything else counts as none. */
-function toUserIdOf(state: unknown): string | undefined {
-  const id = typeof state === 'object' && state !== null ? (state as { toUserId?: unknown }).toUserId : undefined;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
-}
-
 
 /** The one-to-one chat with the peer named in the navigation state. */
 @Component({
@@ -142,7 +135,8 @@ export class ChatItemDetailsPage implements OnDestroy {
       star,
     });
     this.user = new User(this.httpService.getUserId());
-    this.toUserId = toUserIdOf(this.router.getCurrentNavigation()?.extras.state ?? history.state);
+    const state: unknown = this.router.getCurrentNavigation()?.extras.state ?? history.state;
+    this.toUserId = isRecord(state) ? idText(state['toUserId']) : undefined;
     this.voice = new VoicePressController(inject(RecorderAdapter), {
       showRecordingPopup: (show) => (this.showRecordingPopup = show),
       recordingStripRect: () => this.recordingPopup?.stripRect(),
@@ -209,7 +203,7 @@ export class ChatItemDetailsPage implements OnDestroy {
     }
     showing.subscribe(this.httpService.get<unknown>('/message/selectSimple', { uid: this.toUserId }), {
       next: (answer) => {
-        if (!isRecord(answer) || answer['id'] === undefined || answer['id'] === null) {
+        if (!isRecord(answer) || idText(answer['id']) === undefined) {
           // Without the peer there is no conversation to load or to send into.
           void this.toastService.showToast(PEER_NOT_FOUND, 'error');
           this.peerNotFound = true;
@@ -554,15 +548,11 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   /** The peer as the server answered it; until then (or when it answered no user) there is no receiver. */
   private get loadedPeerId(): string | undefined {
-    const id = this.toUser.id as unknown;
-    return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
-      ? String(id)
-      : undefined;
+    return idText(this.toUser.id);
   }
 
   private get peerId(): string | undefined {
-    const id = this.toUser.id;
-    return id === undefined || id === null || id === '' ? this.toUserId : String(id);
+    return idText(this.toUser.id) ?? this.toUserId;
   }
 
   /**
