@@ -44,6 +44,7 @@ describe('route tables', () => {
     ['/tabs/no-such-tab', '/tabs/tab1', 'app-tab1'],
     ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
     ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
+    ['/tabs/tab4/user-info', '/tabs/tab4/user-info', 'app-user-info'],
     ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],

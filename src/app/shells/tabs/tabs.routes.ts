@@ -14,6 +14,10 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../messaging/conversation-list/tab3/tab3.module').then((m) => m.Tab3PageModule),
   },
   {
+    path: 'tab4/user-info',
+    loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
