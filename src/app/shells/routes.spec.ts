@@ -51,6 +51,7 @@ describe('route tables', () => {
     ['/tabs/tab4/likes', '/tabs/tab4/likes', 'app-likes'],
     ['/tabs/tab4/reviews', '/tabs/tab4/reviews', 'app-reviews'],
     ['/tabs/tab4/user-black-list', '/tabs/tab4/user-black-list', 'app-user-black-list'],
+    ['/tabs/tab4/user-info', '/tabs/tab4/user-info', 'app-user-info'],
     ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],

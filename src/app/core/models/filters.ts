@@ -1,5 +1,3 @@
-import type { User } from './account';
-import type { ChooseMateInfo } from './rec-item';
 
 /** One choosable value of a filter; sent back whole when chosen, with whatever else the server put in it. */
 export interface FilterEnum {
@@ -18,10 +16,4 @@ export interface Label2FilterInfo {
 /** The answer of the own and of the partner filter definitions. */
 export interface FilterDefinitions {
   label2FilterInfoList?: Label2FilterInfo[];
-}
-
-/** The profile editor's record: the user with its profile, and the partner requirements. */
-export interface EditUserInfo {
-  user?: User;
-  chooseMateInfo?: ChooseMateInfo;
 }

@@ -9,6 +9,7 @@ export * from './orders';
 export * from './page-query';
 export * from './partner';
 export * from './pay-order';
+export * from './profile-edit';
 export * from './rec-item';
 export * from './result-model';
 export * from './system-config';

@@ -44,6 +44,10 @@ export const tabsChildRoutes: Routes = [
       import('../../profile/user-black-list/user-black-list.module').then((m) => m.UserBlackListPageModule),
   },
   {
+    path: 'tab4/user-info',
+    loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),

@@ -1,0 +1,393 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { RecorderAdapter } from '../../core/platform/recorder.adapter';
+import { WAVEFORM_PLAYER_FACTORY } from '../../discovery/recommendation-item/waveform-player';
+import { createPage, PageWorld, setUpPageWorld, ShownPage } from '../../testing/page-testing';
+import { storeSignIn } from '../../testing/core-testing';
+import { adultBirthdayLimit, clampMeasure, HEIGHT_BOUNDS, measureOf, WEIGHT_BOUNDS } from './profile-fields';
+import { UserInfoPageModule } from './user-info.module';
+import { UserInfoPage } from './user-info.page';
+
+const EDIT_PATH = '/chooseMateInfo/selectEditUserInfoByUserId';
+const COMPLETENESS_PATH = '/userInfo/userInfoCompleteness';
+
+const record = (userInfo: Record<string, unknown> = {}) => ({
+  user: { id: 'u1', name: '林晓', sex: 1, userInfo: { height: 160, weight: 100, userIcons: [], ...userInfo } },
+  chooseMateInfo: { filterInfo: { filterList: [] } },
+});
+
+const icons = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `i${i}`, dataId: `f${i}`, dataPath: `/fileUpload/image/f${i}` }));
+
+interface Sheet {
+  header?: string;
+  buttons: Array<{ text: string; role?: string; handler?: () => void }>;
+}
+
+describe('UserInfoPage', () => {
+  let world: PageWorld;
+  let shown: ShownPage<UserInfoPage>;
+  let sheets: Sheet[];
+  let camera: { getPhotoDataUrl: ReturnType<typeof vi.fn> };
+  let recorder: { requestVoiceRecordingPermission: ReturnType<typeof vi.fn>; start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
+  let players: Array<{ load: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }>;
+
+  beforeEach(() => {
+    storeSignIn('u1', 'd1');
+    sheets = [];
+    camera = { getPhotoDataUrl: vi.fn().mockResolvedValue('data:image/jpeg;base64,AAAA') };
+    recorder = {
+      requestVoiceRecordingPermission: vi.fn().mockResolvedValue(true),
+      start: vi.fn().mockResolvedValue(true),
+      stop: vi.fn().mockResolvedValue({ value: { recordDataBase64: 'AAAA', mimeType: 'audio/webm', msDuration: 5000 } }),
+    };
+    players = [];
+    world = setUpPageWorld(UserInfoPageModule, [
+      { provide: CameraAdapter, useValue: camera },
+      { provide: RecorderAdapter, useValue: recorder },
+      {
+        provide: WAVEFORM_PLAYER_FACTORY,
+        useValue: async () => {
+          const player = { load: vi.fn().mockResolvedValue(undefined), play: vi.fn().mockResolvedValue(undefined), pause: vi.fn(), destroy: vi.fn(), onFinish: vi.fn() };
+          players.push(player);
+          return player;
+        },
+      },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: vi.fn(async (options: Sheet) => {
+            sheets.push(options);
+            return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) };
+          }),
+        },
+      },
+    ]);
+    shown = createPage(UserInfoPage);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  const page = () => shown.page;
+  const expectOne = (path: string) => world.http.expectOne((request) => request.url.endsWith(path));
+  const pending = (path: string) => world.http.match((request) => request.url.endsWith(path));
+  const answerLoad = (answer: string | object = record(), completeness = 60) => {
+    expectOne(EDIT_PATH).flush(answer);
+    expectOne(COMPLETENESS_PATH).flush(completeness);
+    shown.fixture.detectChanges();
+  };
+  const text = () => (shown.fixture.nativeElement as HTMLElement).textContent ?? '';
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  describe('loading', () => {
+    it('reads the record and the completeness once, with the own id, and not again when shown', () => {
+      const edit = expectOne(EDIT_PATH);
+      expect(edit.request.params.get('uid')).toBe('u1');
+      expect(expectOne(COMPLETENESS_PATH).request.params.get('uid')).toBe('u1');
+      edit.flush(record());
+      page().ionViewWillLeave();
+      page().ionViewDidEnter();
+      world.http.verify();
+    });
+
+    it.each([
+      [100, false],
+      [99, true],
+      [0, true],
+    ])('completeness %s shows the card: %s', (completeness, visible) => {
+      answerLoad(record(), completeness);
+      expect(text().includes('完成度')).toBe(visible);
+      if (visible) expect(text()).toContain(`${completeness}%`);
+    });
+
+    it('takes a stored birthday; without one the latest adult birthday shows', () => {
+      expect(page().selectedDate).toBe(adultBirthdayLimit(new Date()));
+      answerLoad(record({ birthday: Date.UTC(1990, 4, 6) }));
+      expect(page().selectedDate).toBe('1990-05-06T00:00:00.000Z');
+      expect(page().selectedDateTemp).toBe(page().selectedDate);
+    });
+
+    it.each([
+      ['a text', 'x'],
+      ['a list', []],
+      ['a user without profile', { user: { name: 'x' } }],
+    ])('an answer of the wrong kind (%s) leaves an empty profile', (_name, answer) => {
+      answerLoad(answer);
+      expect(page().albumIcons).toEqual([]);
+      expect(page().locationText).toBe('');
+    });
+  });
+
+  describe('the latest adult birthday', () => {
+    it.each([
+      [new Date(2026, 11, 30), '2008-12-30'],
+      [new Date(2024, 1, 29), '2006-03-01'],
+      [new Date(2025, 0, 1), '2007-01-01'],
+    ])('on %s is %s', (today, limit) => {
+      expect(adultBirthdayLimit(today)).toBe(limit);
+    });
+  });
+
+  describe('field writes', () => {
+    beforeEach(() => answerLoad());
+
+    it.each([
+      ['', undefined, []],
+      ['   ', undefined, []],
+      ['一二三四五六七八', '一二三四五六七八', []],
+      ['一二三四五六七八九', undefined, [['姓名不能超过8个字', 'error']]],
+    ])('name %j sends %j', (name, sent, toasts) => {
+      page().user.name = name;
+      page().resetName();
+      const requests = pending('/user/updateName');
+      expect(requests.map((r) => r.request.params.get('name'))).toEqual(sent === undefined ? [] : [sent]);
+      expect(world.toast.shown).toEqual(toasts);
+    });
+
+    it.each([
+      ['height', 'resetHeight', '/user/updateHeight', 100, '110'],
+      ['height', 'resetHeight', '/user/updateHeight', 300, '250'],
+      ['height', 'resetHeight', '/user/updateHeight', 175, '175'],
+      ['height', 'resetHeight', '/user/updateHeight', '180', '180'],
+      ['weight', 'resetWeight', '/user/updateWeight', 400, '350'],
+      ['weight', 'resetWeight', '/user/updateWeight', 40, '50'],
+    ] as const)('%s (%s, %s) entered as %j: sends and shows %s', (field, rule, path, entered, sent) => {
+      page().userInfo[field] = entered as number;
+      page()[rule]();
+      expect(pending(path).map((r) => r.request.params.get(field))).toEqual([sent]);
+      expect(page().userInfo[field]).toBe(Number(sent));
+    });
+
+    it.each([
+      ['height', 'resetHeight', '/user/updateHeight'],
+      ['weight', 'resetWeight', '/user/updateWeight'],
+    ] as const)('an emptied %s sends nothing and is not clamped', (field, rule, path) => {
+      for (const empty of [undefined, null, '', 0]) {
+        page().userInfo[field] = empty as unknown as number;
+        page()[rule]();
+        expect(page().userInfo[field]).toBe(empty);
+      }
+      expect(pending(path)).toEqual([]);
+    });
+
+    it.each([
+      ['/user/updateName', () => ((page().user.name = '新名'), page().resetName()), '更新失败', false],
+      ['/user/updateWeight', () => ((page().userInfo.weight = 120), page().resetWeight()), '更新失败', true],
+      ['/userInfo/updateIntro', () => ((page().userInfo.intro = ''), page().resetIntro()), '系统错误', false],
+    ])('%s answered ok false shows msg or its fallback; completeness again only where due', (path, act, fallback, rereads) => {
+      act();
+      expectOne(path).flush({ ok: false, msg: '' });
+      expect(world.toast.shown).toEqual([[fallback, 'error']]);
+      expect(pending(COMPLETENESS_PATH)).toHaveLength(rereads ? 1 : 0);
+    });
+
+    it('an accepted write re-reads the completeness and the newest answer shows', () => {
+      page().userInfo.intro = '你好';
+      page().resetIntro();
+      const write = expectOne('/userInfo/updateIntro');
+      expect(write.request.params.get('intro')).toBe('你好');
+      write.flush({ ok: true, msg: '' });
+      expectOne(COMPLETENESS_PATH).flush(80);
+      expect(page().completeness).toBe(80);
+      expect(world.toast.shown).toEqual([]);
+    });
+
+    it('a picked location is stored with its address text and sent', () => {
+      page().openAddressModal();
+      page().handleAddressData(undefined);
+      expect(page().isAddressModalOpen).toBe(false);
+      page().openAddressModal();
+      page().handleAddressData(Object.assign(new (class { state = 0; })(), { province: '北京市', city: '北京市', area: '朝阳区' }) as never);
+      expect(page().isAddressModalOpen).toBe(false);
+      expect(page().locationText).toBe('北京市-朝阳区');
+      expect(expectOne('/user/updateLocation').request.body).toEqual({ province: '北京市', city: '北京市', area: '朝阳区', state: 0, address: '北京市-朝阳区' });
+    });
+
+    it('"取消" on the birthday sheet restores the birthday shown before and sends nothing; "确认" sends it as ms', () => {
+      const before = page().selectedDate;
+      page().openBirthdayModal();
+      page().selectedDate = '1995-03-04';
+      page().dismissBirthdayModal();
+      expect(page().selectedDate).toBe(before);
+      expect(pending('/user/updateBirthday')).toEqual([]);
+      page().selectedDate = '1995-03-04';
+      page().confirmBirthday();
+      expect(expectOne('/user/updateBirthday').request.params.get('birthday')).toBe(String(Date.UTC(1995, 2, 4)));
+      expect(page().selectedDateTemp).toBe('1995-03-04');
+    });
+  });
+
+  describe('album', () => {
+    const tiles = () => Array.from((shown.fixture.nativeElement as HTMLElement).querySelectorAll('.album-tile'));
+
+    it.each([
+      [0, ['album-add']],
+      [1, ['avatar-tile', 'album-add']],
+      [3, ['avatar-tile', 'remove', 'remove', 'album-add']],
+    ])('%s entries show %j', (count, expected) => {
+      answerLoad(record({ userIcons: icons(count) }));
+      expect(
+        tiles().map((tile) =>
+          tile.classList.contains('album-add') ? 'album-add' : tile.classList.contains('avatar-tile') ? 'avatar-tile' : tile.querySelector('.album-remove') ? 'remove' : 'plain',
+        ),
+      ).toEqual(expected);
+    });
+
+    it.each([
+      ['remove', (p: UserInfoPage) => p.deleteUserImage({ id: 'i2' }), '/userInfo/removeUserIcon', 'target2DataId', 'i2'],
+      ['add', (p: UserInfoPage) => p.appendUserIcon(), '/userInfo/appendUserIcon', 'targetDataId', 'file9'],
+      ['set the avatar', (p: UserInfoPage) => p.confirmSetUserIcon(), '/user/setUserIcon', 'targetDataId', 'file9'],
+    ])('%s: sends at once and, accepted, reloads the record and the completeness', async (_name, act, path, param, value) => {
+      answerLoad(record({ userIcons: icons(3) }));
+      void act(page());
+      await settle();
+      world.http.match((r) => r.url.endsWith('/fileUpload/uploadFile')).forEach((r) => r.flush({ ok: true, msg: '', data: { id: 'file9' } }));
+      await settle();
+      const write = expectOne(path);
+      expect(write.request.params.get(param)).toBe(value);
+      write.flush({ ok: true, msg: '' });
+      expectOne(EDIT_PATH).flush(record({ userIcons: icons(2) }));
+      expectOne(COMPLETENESS_PATH).flush(70);
+      expect(page().albumIcons).toHaveLength(2);
+      expect(page().completeness).toBe(70);
+    });
+
+    it('an album change refused shows msg or "系统异常" and reloads nothing', () => {
+      answerLoad(record({ userIcons: icons(2) }));
+      page().deleteUserImage({ id: 'i1' });
+      expectOne('/userInfo/removeUserIcon').flush({ ok: false, msg: '' });
+      expect(world.toast.shown).toEqual([['系统异常', 'error']]);
+      world.http.verify();
+    });
+
+    it('a cancelled photo prompt sends nothing', async () => {
+      answerLoad();
+      camera.getPhotoDataUrl.mockRejectedValue(new Error('cancelled'));
+      await page().appendUserIcon();
+      world.http.verify();
+    });
+
+    it('the avatar tile offers "更换头像" and "取消"', async () => {
+      answerLoad(record({ userIcons: icons(1) }));
+      await page().presentAvatarSheet();
+      expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
+        ['更换头像', undefined],
+        ['取消', 'cancel'],
+      ]);
+    });
+  });
+
+  describe('voice introduction', () => {
+    const recordButton = () => (shown.fixture.nativeElement as HTMLElement).querySelector('.voice-record')?.textContent?.trim();
+
+    it('a stored voice is played from its server path in the card\'s own box', async () => {
+      answerLoad(record({ voiceIntroUri: '/fileUpload/data/77' }));
+      await settle();
+      expect(players).toHaveLength(1);
+      expect(players[0].load).toHaveBeenCalledWith(expect.stringMatching(/\/fileUpload\/data\/77$/));
+    });
+
+    it('stopped by the button, the save sheet shows once; "保存" uploads and stores it', async () => {
+      answerLoad();
+      await page().switchVoiceRecorderState();
+      shown.fixture.detectChanges();
+      expect(recordButton()).toBe('停止录制');
+      await page().switchVoiceRecorderState();
+      expect(recorder.stop).toHaveBeenCalledTimes(1);
+      expect(sheets.map((s) => [s.header, s.buttons.map((b) => b.text)])).toEqual([['录音操作', ['保存', '取消']]]);
+      sheets[0].buttons[0].handler!();
+      await settle();
+      expectOne('/fileUpload/uploadAudioFile').flush({ ok: true, msg: '', data: { id: '88' } });
+      await settle();
+      expect(expectOne('/userInfo/updateVoiceIntro').request.params.get('voiceIntroId')).toBe('88');
+    });
+
+    it('a refused permission says "获取权限失败" and records nothing', async () => {
+      answerLoad();
+      recorder.requestVoiceRecordingPermission.mockResolvedValue(false);
+      await page().switchVoiceRecorderState();
+      expect(world.toast.shown).toEqual([['获取权限失败', 'error']]);
+      expect(recorder.start).not.toHaveBeenCalled();
+    });
+
+    it('at 60 seconds the recording stops itself, says so and offers the sheet once', async () => {
+      answerLoad();
+      vi.useFakeTimers();
+      await page().switchVoiceRecorderState();
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(recorder.stop).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(recorder.stop).toHaveBeenCalledTimes(1);
+      expect(world.toast.shown).toEqual([['录音已达到最大时长60秒，自动保存', 'success']]);
+      expect(sheets).toHaveLength(1);
+      expect(page().voiceRecording).toBe(false);
+    });
+
+    it('leaving the editor stops the recording, clears its timer and drops it: no sheet later', async () => {
+      answerLoad();
+      vi.useFakeTimers();
+      await page().switchVoiceRecorderState();
+      page().ionViewWillLeave();
+      expect(recorder.stop).toHaveBeenCalledTimes(1);
+      expect(page().recordingTimer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(sheets).toEqual([]);
+      expect(world.toast.shown).toEqual([]);
+      expect(page().recordedAudio).toBeUndefined();
+      page().ionViewDidEnter();
+      shown.fixture.detectChanges();
+      expect(recordButton()).toBe('录制我的声音');
+    });
+
+    it('"重新录制" drops the player and starts a new recording; the server keeps the old voice', async () => {
+      answerLoad(record({ voiceIntroUri: '/fileUpload/data/77' }));
+      await settle();
+      page().reVoiceRecord();
+      await settle();
+      expect(page().audioUrl).toBeUndefined();
+      expect(players[0].destroy).toHaveBeenCalled();
+      expect(recorder.start).toHaveBeenCalledTimes(1);
+      world.http.verify();
+    });
+  });
+
+  describe('preview', () => {
+    it('opens the own profile view with the answer', () => {
+      answerLoad();
+      page().gotoPreviewInformationPage();
+      page().gotoPreviewInformationPage();
+      const read: TestRequest[] = pending('/userRecommendation/findRecItemByUserId');
+      expect(read).toHaveLength(1);
+      read[0].flush({ id: 'r1' });
+      expect(world.navCtrl.navigateForward).toHaveBeenCalledWith('/tabs/tab2/user-info-page', { state: { recItem: { id: 'r1' } } });
+    });
+  });
+});
+
+describe('body measures', () => {
+  it.each([
+    [100, HEIGHT_BOUNDS, 110],
+    [251, HEIGHT_BOUNDS, 250],
+    [170, HEIGHT_BOUNDS, 170],
+    [49, WEIGHT_BOUNDS, 50],
+    [351, WEIGHT_BOUNDS, 350],
+  ])('%s within %j is %s', (value, bounds, expected) => {
+    expect(clampMeasure(value, bounds)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [0, undefined],
+    ['abc', undefined],
+    ['172', 172],
+    [65.5, 65.5],
+  ])('the field value %j reads as %j', (value, expected) => {
+    expect(measureOf(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,535 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  calendarOutline,
+  micOutline,
+  playCircleOutline,
+  stopCircleOutline,
+  stopOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+
+import { HttpService } from '../../core/http.service';
+import { EditUserInfo, Location, RecItem, User, UserIcon, UserInfo } from '../../core/models';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
+import { ToastService } from '../../core/toast.service';
+import {
+  answerRequestError,
+  fileDataUri,
+  fileUri,
+  isEmptyString,
+  isRecord,
+  LatestQuestion,
+  messageOr,
+  readAnswer,
+  selectAndUploadPhoto,
+  uploadRecording,
+} from '../../core/utils';
+import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from '../../discovery/recommendation-item/waveform-player';
+import { locationAddress } from '../address/location-address';
+import {
+  adultBirthdayLimit,
+  clampMeasure,
+  HEIGHT_BOUNDS,
+  measureOf,
+  MeasureBounds,
+  NAME_MAX_LENGTH,
+  WEIGHT_BOUNDS,
+} from './profile-fields';
+
+const MAX_RECORDING_MS = 60_000;
+
+/**
+ * The signed-in user's profile editor. Every field goes to the server on its own as soon as it is
+ * committed, and each accepted edit re-reads the completeness. The record is read once when the page
+ * is built and again only after a change of the avatar or the album.
+ */
+@Component({
+  selector: 'app-user-info',
+  templateUrl: './user-info.page.html',
+  styleUrls: ['./user-info.page.scss'],
+  standalone: false,
+})
+export class UserInfoPage implements AfterViewInit, OnDestroy {
+  @ViewChild('waveform') waveformBox?: ElementRef<HTMLElement>;
+  @ViewChild('voiceAudio') audioElement?: ElementRef<HTMLAudioElement>;
+
+  user = new User();
+  userInfo = new UserInfo();
+  editUserInfo = new EditUserInfo();
+  completeness = 0;
+  segment = 'myInfo';
+  isAddressModalOpen = false;
+  isBirthdayModalOpen = false;
+  maxDate: string;
+  selectedDate: string;
+  selectedDateTemp: string;
+
+  // The voice introduction.
+  audioUrl?: string;
+  isPlaying = false;
+  voiceRecording = false;
+  recordingStopped = false;
+  recordingTimer?: ReturnType<typeof setTimeout>;
+  readonly maxRecordingTime = MAX_RECORDING_MS;
+  recordedAudio?: VoiceRecording;
+
+  readonly heightBounds = HEIGHT_BOUNDS;
+  readonly weightBounds = WEIGHT_BOUNDS;
+
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly camera = inject(CameraAdapter);
+  private readonly recorder = inject(RecorderAdapter);
+  private readonly createPlayer = inject(WAVEFORM_PLAYER_FACTORY);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+
+  /** The latest read of the edit record; a reload drops the one before. */
+  private readonly editRecordRead = new LatestQuestion();
+  private readonly playerBuild = new LatestQuestion();
+  /** The page's writes and other reads; ended when the page goes. */
+  private readonly pageRequests = new LatestQuestion();
+  /** One voice session per showing of the page: a step that settles after the page was left does nothing. */
+  private readonly voiceSession = new LatestQuestion();
+  private player?: WaveformPlayer;
+  private voiceSheet?: HTMLIonActionSheetElement;
+  /** A tap while the recorder is being asked or started waits for that step instead of starting a second one. */
+  private recorderBusy = false;
+  private previewing = false;
+
+  constructor() {
+    addIcons({ addOutline, calendarOutline, micOutline, playCircleOutline, stopCircleOutline, stopOutline, trashOutline });
+    this.maxDate = adultBirthdayLimit(new Date());
+    this.selectedDate = this.maxDate;
+    this.selectedDateTemp = this.maxDate;
+    this.pageRequests.ask();
+    this.voiceSession.ask();
+  }
+
+  ngAfterViewInit(): void {
+    this.initEditUserInfo();
+    this.updateUserInfoCompleteness();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.voiceSession.current?.open) this.voiceSession.ask();
+  }
+
+  /** A recording must not run on, nor its save sheet open, over another page. */
+  ionViewWillLeave(): void {
+    this.dropVoiceRecording();
+  }
+
+  ngOnDestroy(): void {
+    this.dropVoiceRecording();
+    this.editRecordRead.drop();
+    this.pageRequests.drop();
+    this.playerBuild.drop();
+    this.destroyPlayer();
+  }
+
+  // Loading
+
+  initEditUserInfo(): void {
+    const read = this.editRecordRead.ask();
+    read.subscribe(
+      this.httpService.get<unknown>('/chooseMateInfo/selectEditUserInfoByUserId', { uid: this.httpService.getUserId() }),
+      { next: (answer) => this.takeEditRecord(answer), error: () => undefined },
+    );
+  }
+
+  private takeEditRecord(answer: unknown): void {
+    if (!isRecord(answer)) return;
+    this.editUserInfo = answer as EditUserInfo;
+    this.user = isRecord(answer['user']) ? (answer['user'] as User) : new User();
+    if (isRecord(this.user.userInfo)) {
+      this.userInfo = this.user.userInfo;
+      const birthday = this.userInfo.birthday;
+      if (typeof birthday === 'number' && Number.isFinite(birthday) && birthday !== 0) {
+        this.selectedDate = new Date(birthday).toISOString();
+        this.selectedDateTemp = this.selectedDate;
+      }
+    } else {
+      this.userInfo = new UserInfo();
+    }
+    this.initVoiceIntro();
+  }
+
+  updateUserInfoCompleteness(): void {
+    this.send(this.httpService.get<unknown>('/userInfo/userInfoCompleteness', { uid: this.httpService.getUserId() }), (answer) => {
+      if (typeof answer === 'number' && Number.isFinite(answer)) this.completeness = answer;
+    });
+  }
+
+  get albumIcons(): UserIcon[] {
+    return Array.isArray(this.userInfo.userIcons) ? this.userInfo.userIcons.filter(isRecord) : [];
+  }
+
+  iconAddress(icon: UserIcon): string {
+    return typeof icon.dataPath === 'string' ? fileUri(icon.dataPath) : '';
+  }
+
+  get locationText(): string {
+    const address = this.userInfo.location?.address;
+    return typeof address === 'string' ? address : '';
+  }
+
+  // Field writes
+
+  resetName(): void {
+    const name = typeof this.user.name === 'string' ? this.user.name : '';
+    if (isEmptyString(name)) return;
+    if (name.length > NAME_MAX_LENGTH) {
+      void this.toastService.showToastFlag('姓名不能超过8个字', false);
+      return;
+    }
+    this.write(this.httpService.get('/user/updateName', { name }), '更新失败');
+  }
+
+  /** The value sent is the one the field shows once left: the clamp runs first. */
+  resetHeight(): void {
+    const height = this.validateHeight();
+    if (height !== undefined) this.write(this.httpService.get('/user/updateHeight', { height }), '更新失败');
+  }
+
+  resetWeight(): void {
+    const weight = this.validateWeight();
+    if (weight !== undefined) {
+      this.write(this.httpService.get('/user/updateWeight', { weight }), '更新失败', { completenessAlways: true });
+    }
+  }
+
+  validateHeight(): number | undefined {
+    const height = this.clamped(this.userInfo.height, HEIGHT_BOUNDS);
+    if (height !== undefined) this.userInfo.height = height;
+    return height;
+  }
+
+  validateWeight(): number | undefined {
+    const weight = this.clamped(this.userInfo.weight, WEIGHT_BOUNDS);
+    if (weight !== undefined) this.userInfo.weight = weight;
+    return weight;
+  }
+
+  private clamped(value: unknown, bounds: MeasureBounds): number | undefined {
+    const measure = measureOf(value);
+    return measure === undefined ? undefined : clampMeasure(measure, bounds);
+  }
+
+  resetIntro(): void {
+    const intro = typeof this.userInfo.intro === 'string' ? this.userInfo.intro : '';
+    this.write(this.httpService.get('/userInfo/updateIntro', { intro }), '系统错误');
+  }
+
+  openBirthdayModal(): void {
+    this.isBirthdayModalOpen = true;
+  }
+
+  confirmBirthday(): void {
+    this.isBirthdayModalOpen = false;
+    if (!this.selectedDate) return;
+    this.selectedDateTemp = this.selectedDate;
+    const birthday = Date.parse(this.selectedDate);
+    if (Number.isFinite(birthday)) {
+      this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败');
+    }
+  }
+
+  dismissBirthdayModal(): void {
+    this.selectedDate = this.selectedDateTemp;
+    this.isBirthdayModalOpen = false;
+  }
+
+  openAddressModal(): void {
+    this.isAddressModalOpen = true;
+  }
+
+  handleAddressData(location: Location | undefined): void {
+    if (location) {
+      location.address = locationAddress(location);
+      this.userInfo.location = location;
+      this.resetUserLocation();
+    }
+    this.isAddressModalOpen = false;
+  }
+
+  resetUserLocation(): void {
+    this.write(this.httpService.postBody('/user/updateLocation', this.userInfo.location), '更新失败');
+  }
+
+  // Avatar and album
+
+  async presentAvatarSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      buttons: [
+        { text: '更换头像', handler: () => void this.confirmSetUserIcon() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async confirmSetUserIcon(): Promise<void> {
+    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
+    if (fileId) this.albumWrite(this.httpService.get('/user/setUserIcon', { targetDataId: fileId }));
+  }
+
+  async appendUserIcon(): Promise<void> {
+    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
+    if (fileId) this.albumWrite(this.httpService.get('/userInfo/appendUserIcon', { targetDataId: fileId }));
+  }
+
+  deleteUserImage(icon: UserIcon): void {
+    const id = typeof icon.id === 'number' ? String(icon.id) : icon.id;
+    if (typeof id !== 'string' || id === '') return;
+    this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }));
+  }
+
+  /** An accepted album change reloads the record, which carries the new album. */
+  private albumWrite(request: Observable<unknown>): void {
+    this.send(request, (answer) => {
+      const { ok, msg } = readAnswer(answer);
+      if (ok) {
+        this.initEditUserInfo();
+        this.updateUserInfoCompleteness();
+      } else {
+        void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+      }
+    });
+  }
+
+  // Preview
+
+  gotoPreviewInformationPage(): void {
+    if (this.previewing) return;
+    this.previewing = true;
+    this.pageRequests.current.subscribe(
+      this.httpService.get<unknown>('/userRecommendation/findRecItemByUserId', { uid: this.httpService.getUserId() }),
+      {
+        next: (recItem) => {
+          this.previewing = false;
+          if (isRecord(recItem)) {
+            void this.navCtrl.navigateForward('/tabs/tab2/user-info-page', { state: { recItem: recItem as RecItem } });
+          }
+        },
+        error: (error: unknown) => {
+          this.previewing = false;
+          answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        },
+      },
+    );
+  }
+
+  // Voice introduction
+
+  initVoiceIntro(): void {
+    const voiceIntroUri = this.userInfo.voiceIntroUri;
+    if (typeof voiceIntroUri === 'string' && !isEmptyString(voiceIntroUri)) {
+      void this.initSavedAudioUrl(fileUri(voiceIntroUri));
+    }
+  }
+
+  async initSavedAudioUrl(address: string): Promise<void> {
+    const build = this.playerBuild.ask();
+    this.audioUrl = address;
+    try {
+      // The player face and its audio element exist only once the card has been drawn again.
+      this.changeDetector.detectChanges();
+      const container = this.waveformBox?.nativeElement;
+      const media = this.audioElement?.nativeElement;
+      if (!container || !media) throw new Error('no waveform box');
+      this.destroyPlayer();
+      const player = await this.createPlayer({ container, media });
+      if (!build.open) {
+        player.destroy();
+        return;
+      }
+      this.player = player;
+      player.onFinish(() => this.zone.run(() => (this.isPlaying = false)));
+      await this.loadWaveform(address);
+    } catch (error) {
+      console.warn('获取录音文件错误:', error);
+    }
+  }
+
+  async loadWaveform(address: string): Promise<void> {
+    if (this.player && address) await this.player.load(address);
+  }
+
+  playSavedAudio(): void {
+    if (!this.player) return;
+    if (this.isPlaying) {
+      this.player.pause();
+    } else {
+      this.player.play().catch((error: unknown) => {
+        console.warn('获取录音文件错误:', error);
+        this.zone.run(() => (this.isPlaying = false));
+      });
+    }
+    this.isPlaying = !this.isPlaying;
+  }
+
+  async switchVoiceRecorderState(): Promise<void> {
+    if (this.recorderBusy) return;
+    const session = this.voiceSession.current;
+    // What the tap asked for: a "停止录制" tap whose recording the limit stopped meanwhile starts none.
+    const wantsStop = this.voiceRecording;
+    this.recorderBusy = true;
+    try {
+      const granted = await this.recorder.requestVoiceRecordingPermission().catch(() => false);
+      if (!session.open) return;
+      if (!granted) {
+        void this.toastService.showToastFlag('获取权限失败', false);
+        return;
+      }
+      if (!wantsStop) {
+        await this.startVoiceRecording();
+        return;
+      }
+      if (!this.voiceRecording) return;
+      await this.stopVoiceRecording();
+    } finally {
+      this.recorderBusy = false;
+    }
+    if (this.recordedAudio && session.open) await this.offerToSave();
+  }
+
+  async startVoiceRecording(): Promise<void> {
+    const session = this.voiceSession.current;
+    this.voiceRecording = true;
+    this.recordingStopped = false;
+    this.recordedAudio = undefined;
+    try {
+      await this.recorder.start();
+    } catch (error) {
+      console.warn('录音启动失败', error);
+      this.voiceRecording = false;
+      return;
+    }
+    if (!session.open) {
+      // Left while the recorder was starting: it must not stay on.
+      void this.recorder.stop().catch(() => undefined);
+      this.voiceRecording = false;
+      return;
+    }
+    this.recordingTimer = setTimeout(() => void this.onRecordingLimit(), this.maxRecordingTime);
+  }
+
+  async stopVoiceRecording(): Promise<void> {
+    if (!this.voiceRecording || this.recordingStopped) return;
+    this.recordingStopped = true;
+    this.voiceRecording = false;
+    this.clearRecordingTimer();
+    try {
+      this.recordedAudio = await this.recorder.stop();
+    } catch (error) {
+      console.warn('录音停止失败', error);
+      this.recordedAudio = undefined;
+    }
+  }
+
+  private async onRecordingLimit(): Promise<void> {
+    this.recordingTimer = undefined;
+    const session = this.voiceSession.current;
+    await this.stopVoiceRecording();
+    if (!session.open) return;
+    void this.toastService.showToastFlag('录音已达到最大时长60秒，自动保存', true);
+    if (this.recordedAudio) await this.offerToSave();
+  }
+
+  private async offerToSave(): Promise<void> {
+    const session = this.voiceSession.current;
+    await this.presentVoiceRecordActionSheet();
+    // Left while the sheet was being made: it is not shown over the next page.
+    if (!session.open) void this.voiceSheet?.dismiss();
+  }
+
+  async presentVoiceRecordActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: '录音操作',
+      buttons: [
+        { text: '保存', handler: () => void this.doSaveVoiceSelect() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    this.voiceSheet = sheet;
+    void sheet.onDidDismiss().then(() => {
+      if (this.voiceSheet === sheet) this.voiceSheet = undefined;
+    });
+    await sheet.present();
+  }
+
+  async doSaveVoiceSelect(): Promise<void> {
+    const recording = this.recordedAudio;
+    if (!recording) return;
+    const session = this.voiceSession.current;
+    const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording);
+    if (!uploaded || !session.open) return;
+    this.send(this.httpService.get('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }), (answer) => {
+      const { ok, msg } = readAnswer(answer);
+      if (ok) {
+        void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
+        this.updateUserInfoCompleteness();
+      } else {
+        void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+      }
+    });
+  }
+
+  reVoiceRecord(): void {
+    this.audioUrl = undefined;
+    this.playerBuild.drop();
+    this.destroyPlayer();
+    void this.switchVoiceRecorderState();
+  }
+
+  /** Stops a running recording, clears its timer and forgets it; an open save sheet closes. */
+  private dropVoiceRecording(): void {
+    this.voiceSession.drop();
+    this.clearRecordingTimer();
+    if (this.voiceRecording) {
+      void this.recorder.stop().catch(() => undefined);
+    }
+    this.voiceRecording = false;
+    this.recordingStopped = false;
+    this.recordedAudio = undefined;
+    void this.voiceSheet?.dismiss();
+    this.voiceSheet = undefined;
+  }
+
+  private clearRecordingTimer(): void {
+    if (this.recordingTimer !== undefined) clearTimeout(this.recordingTimer);
+    this.recordingTimer = undefined;
+  }
+
+  private destroyPlayer(): void {
+    const player = this.player;
+    this.player = undefined;
+    this.isPlaying = false;
+    player?.destroy();
+  }
+
+  // Requests
+
+  /** A field write: ok re-reads the completeness; ok false shows the server's text or the fallback. */
+  private write(request: Observable<unknown>, fallback: string, { completenessAlways = false } = {}): void {
+    this.send(request, (answer) => {
+      const { ok, msg } = readAnswer(answer);
+      if (!ok) void this.toastService.showToastFlag(messageOr(msg, fallback), false);
+      if (ok || completenessAlways) this.updateUserInfoCompleteness();
+    });
+  }
+
+  /** Failures other than a lost sign-in (which HttpService answers) show nothing here. */
+  private send(request: Observable<unknown>, next: (answer: unknown) => void): void {
+    this.pageRequests.current.subscribe(request, { next, error: () => undefined });
+  }
+}
