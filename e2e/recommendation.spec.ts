@@ -142,8 +142,8 @@ test.describe('recommendation tab', () => {
     await expect(page.locator('app-recommendation-search')).toHaveCount(0);
 
     await expect(shownName(page)).toHaveText(matching.rows[0]!.user.name);
-    const names = await page.locator('.slot .user-name').allTextContents();
-    expect(names).toEqual(matching.rows.slice(0, 5).map((r) => r.user.name));
+    // The cards beside the one shown are drawn a moment later.
+    await expect(page.locator('.slot .user-name')).toHaveText(matching.rows.slice(0, 5).map((r) => r.user.name));
     const sent = (await server.lastRequest(PATH))!.body as Record<string, unknown>;
     expect(sent['searchKey']).toBe(keyword);
     expect((sent['searchRecItemRangeList'] as unknown[]).length).toBeGreaterThan(0);

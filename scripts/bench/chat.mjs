@@ -4,7 +4,8 @@
 // Starts: the local server in test mode on 8106 and the static server for dist/e2e/browser on 4300,
 //         and stops both at the end; it refuses to start when either port is taken. Those ports are
 //         the browser tests' too, so run it under their lock:
-//           flock /tmp/korvane-e2e.lock node scripts/bench/chat.mjs [--runs N] [--quick]
+//           flock /tmp/e2e.lock node scripts/bench/chat.mjs [--runs N] [--quick]
+//           flock /tmp/e2e.lock node scripts/bench/chat.mjs --a /tmp/before --b dist/e2e [--runs N] [--quick]
 //
 // Each run starts from fresh server data and adds 1,000 history messages between the two demo
 // accounts (half from each side). Signed in as the demo man, it opens his chat with the demo woman
@@ -20,19 +21,22 @@
 //   - where the main thread's time went while the arrivals came (script, layout, style), and how many
 //     HTTP requests the page made meanwhile;
 //   - the JS heap after a garbage collection, once the history is loaded and once the arrivals are in.
-// The summary is the median of the runs (3 unless --runs says otherwise).
+// The summary is the median of the runs (3 unless --runs says otherwise). With --a and --b it runs
+// the two builds alternately (ABBA order) and prints both medians and the ratio b / a.
 // --quick is for trying changes out: the history requests ask for pages of 100 instead of 5, so the
 // history is in after 10 pull-downs; its figures are not the benchmark's.
 import WebSocket from 'ws';
 
 import {
-  APP,
+  buildsFromArgs,
   frameRecorder,
   heapAfterGc,
   median,
   percentile,
   phoneContext,
+  printMedians,
   resetServer,
+  runAlternately,
   runsFromArgs,
   seedSignIn,
   SERVER,
@@ -182,7 +186,7 @@ async function pullDown(page, cdp) {
   });
 }
 
-async function oneRun(browser) {
+async function oneRun(browser, appUrl) {
   await resetServer();
   await seedHistory();
 
@@ -201,7 +205,7 @@ async function oneRun(browser) {
         return route.continue({ postData: JSON.stringify(body) });
       });
     }
-    await page.goto(`${APP}/#/tabs/tab3`);
+    await page.goto(`${appUrl}/#/tabs/tab3`);
     await page.locator('app-message-group-item', { hasText: WOMAN_NAME }).locator('ion-item').click();
     await page.locator(ROW).nth(4).waitFor();
     await page.waitForTimeout(500);
@@ -287,35 +291,49 @@ async function oneRun(browser) {
 const ms = (v) => `${v.toFixed(1)} ms`;
 const mb = (v) => `${v.toFixed(1)} MB`;
 
+const FIGURES = [
+  ['frameP95', 'p95 frame', 'ms'],
+  ['frameToPaintMedian', 'socket frame → row, median', 'ms'],
+  ['frameToPaintP95', 'socket frame → row, p95', 'ms'],
+  ['sendToPaintMedian', 'sender → row, median', 'ms'],
+  ['sendToPaintP95', 'sender → row, p95', 'ms'],
+  ['requests', 'HTTP requests during the arrivals', ''],
+  ['scriptSeconds', 'script during the arrivals', 's'],
+  ['layoutSeconds', 'layout during the arrivals', 's'],
+  ['styleSeconds', 'style during the arrivals', 's'],
+  ['heapHistoryMb', 'JS heap with the history', 'MB'],
+  ['heapAfterMb', 'JS heap after the arrivals', 'MB'],
+];
+
+const show = (value, unit) => `${value.toFixed(unit === 'ms' || unit === '' ? 0 : 1)}${unit ? ` ${unit}` : ''}`;
+
 async function main() {
   const runCount = runsFromArgs();
-  await withServersAndBrowser(async (browser) => {
-    const runs = [];
-    for (let run = 1; run <= runCount; run++) {
-      const r = await oneRun(browser);
-      runs.push(r);
-      console.log(
-        `run ${run}: ${r.history} history rows by ${r.pulls} pull-downs in ${r.loadSeconds.toFixed(0)} s; ` +
-          `${r.measured}/${ARRIVALS} arrivals measured (${r.received} frames seen, sent over ${r.sendSeconds.toFixed(1)} s, ` +
-          `${r.finalRows} rows at the end); p95 frame ${ms(r.frameP95)} over ${r.frames} frames; ` +
-          `frame→row ${ms(r.frameToPaintMedian)} median, ${ms(r.frameToPaintP95)} p95 ` +
-          `(in the document after ${ms(r.frameToDocumentMedian)} median); ` +
-          `send→row ${ms(r.sendToPaintMedian)} median, ${ms(r.sendToPaintP95)} p95; ` +
-          `heap ${mb(r.heapHistoryMb)} with the history, ${mb(r.heapAfterMb)} after the arrivals; ` +
-          `main thread over ${r.windowSeconds.toFixed(1)} s: tasks ${r.taskSeconds.toFixed(1)} s, ` +
-          `script ${r.scriptSeconds.toFixed(1)} s, layout ${r.layoutSeconds.toFixed(1)} s in ${r.layouts} passes, ` +
-          `style ${r.styleSeconds.toFixed(1)} s; ${r.requests} HTTP requests`,
+  const builds = buildsFromArgs();
+  await withServersAndBrowser(
+    async (browser, appUrls) => {
+      const results = await runAlternately(builds, appUrls, runCount, (appUrl) => oneRun(browser, appUrl), (build, i, r) =>
+        console.log(
+          `${build.label} run ${i + 1}: ${r.history} history rows by ${r.pulls} pull-downs in ${r.loadSeconds.toFixed(0)} s; ` +
+            `${r.measured}/${ARRIVALS} arrivals measured (${r.received} frames seen, sent over ${r.sendSeconds.toFixed(1)} s, ` +
+            `${r.finalRows} rows at the end); p95 frame ${ms(r.frameP95)} over ${r.frames} frames; ` +
+            `frame→row ${ms(r.frameToPaintMedian)} median, ${ms(r.frameToPaintP95)} p95 ` +
+            `(in the document after ${ms(r.frameToDocumentMedian)} median); ` +
+            `send→row ${ms(r.sendToPaintMedian)} median, ${ms(r.sendToPaintP95)} p95; ` +
+            `heap ${mb(r.heapHistoryMb)} with the history, ${mb(r.heapAfterMb)} after the arrivals; ` +
+            `main thread over ${r.windowSeconds.toFixed(1)} s: tasks ${r.taskSeconds.toFixed(1)} s, ` +
+            `script ${r.scriptSeconds.toFixed(1)} s, layout ${r.layoutSeconds.toFixed(1)} s in ${r.layouts} passes, ` +
+            `style ${r.styleSeconds.toFixed(1)} s; ${r.requests} HTTP requests`,
+        ),
       );
-    }
-    const m = (key) => median(runs.map((r) => r[key]));
-    console.log(
-      `${QUICK ? '[quick: history pages of 100] ' : ''}median of ${runCount} runs (${HISTORY} history messages, ${RATE_PER_SECOND}/s for ${SECONDS} s, ` +
-        `CPU ${CPU_SLOWDOWN}x slower): p95 frame time ${ms(m('frameP95'))}; ` +
-        `socket frame to row on screen ${ms(m('frameToPaintMedian'))} median, ${ms(m('frameToPaintP95'))} p95 ` +
-        `(from the sender: ${ms(m('sendToPaintMedian'))} median, ${ms(m('sendToPaintP95'))} p95); ` +
-        `JS heap after GC ${mb(m('heapHistoryMb'))} with the history, ${mb(m('heapAfterMb'))} after the arrivals`,
-    );
-  });
+      console.log(
+        `\n${QUICK ? '[quick: history pages of 100] ' : ''}medians of ${runCount} runs (${HISTORY} history messages, ` +
+          `${RATE_PER_SECOND}/s for ${SECONDS} s, CPU ${CPU_SLOWDOWN}x slower):`,
+      );
+      printMedians(builds, results, FIGURES, show);
+    },
+    { appDirs: builds.map((build) => build.folder) },
+  );
 }
 
 main().catch((error) => {

@@ -1,7 +1,10 @@
 // What the benchmarks share: the local server and the browser-test build on their usual ports, a
-// phone-sized Chromium, the percentile, the frame recorder, the heap reading and --runs.
+// phone-sized Chromium, the percentile, the frame recorder, the heap reading, --runs and the paired
+// mode (--a DIR --b DIR: two builds run alternately in one process).
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
@@ -153,4 +156,60 @@ export async function heapAfterGc(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
   return { usedMb: usage.usedSize / 2 ** 20, metricsMb: used / 2 ** 20 };
+}
+
+/** The value after `name` on the command line, if given. */
+export function argValue(name) {
+  const i = process.argv.indexOf(name);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+/** The folder that holds the start page: the build's output folder or its browser/ folder. */
+export function appFolder(dir) {
+  const absolute = resolve(dir);
+  for (const candidate of [join(absolute, 'browser'), absolute]) {
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error(`${dir}: no index.html in it or in its browser/ folder`);
+}
+
+/** The builds to measure: dist/e2e, or the two of `--a DIR --b DIR` (a paired run). */
+export function buildsFromArgs() {
+  const a = argValue('--a');
+  const b = argValue('--b');
+  if ((a === undefined) !== (b === undefined)) throw new Error('--a and --b go together');
+  return a === undefined
+    ? [{ label: 'build', folder: appFolder('dist/e2e') }]
+    : [
+        { label: 'a', folder: appFolder(a) },
+        { label: 'b', folder: appFolder(b) },
+      ];
+}
+
+/**
+ * Runs `oneRun(appUrl, build)` `runs` times per build, the builds alternating in ABBA order so that
+ * neither always goes first while the machine warms up or gets busier. Gives the results per build.
+ */
+export async function runAlternately(builds, appUrls, runs, oneRun, report = () => undefined) {
+  const results = builds.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => builds.length - 1 - k);
+    for (const k of order) {
+      const result = await oneRun(appUrls[k], builds[k]);
+      results[k].push(result);
+      report(builds[k], i, result);
+    }
+  }
+  return results;
+}
+
+/** Prints the medians of `figures` ([key, name, unit]) per build, and with two builds the ratio b / a. */
+export function printMedians(builds, results, figures, show) {
+  const summary = results.map((runs) => Object.fromEntries(figures.map(([key]) => [key, median(runs.map((r) => r[key]))])));
+  for (const [key, name, unit] of figures) {
+    const cells = summary.map((s, k) => `${builds[k].label} ${show(s[key], unit)}`);
+    const ratio = summary.length === 2 && summary[0][key] > 0 ? `  (b/a ${(summary[1][key] / summary[0][key]).toFixed(2)})` : '';
+    console.log(`  ${name.padEnd(40)} ${cells.join('   ')}${ratio}`);
+  }
+  return summary;
 }

@@ -26,11 +26,21 @@
 // gzip size (node:zlib, default level): the initial JS that every start downloads.
 // Summaries are medians over the runs (5 unless --runs says otherwise). With --a and --b it runs the
 // two builds alternately (ABBA order), and prints both medians and the ratio b / a.
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median, phoneContext, resetServer, runsFromArgs, seedSignIn, withServersAndBrowser } from './common.mjs';
+import {
+  argValue,
+  buildsFromArgs,
+  phoneContext,
+  printMedians,
+  resetServer,
+  runAlternately,
+  runsFromArgs,
+  seedSignIn,
+  withServersAndBrowser,
+} from './common.mjs';
 
 const MAN_ID = '20100002';
 const CPU_SLOWDOWN = 4;
@@ -48,20 +58,6 @@ const SCREENS = {
   login: { path: '/#/login', signedIn: false, ready: 'app-login ion-input input' },
   tab1: { path: '/#/tabs/tab1', signedIn: true, ready: '.slot.current app-recommendation-item .user-name' },
 };
-
-function argValue(name) {
-  const i = process.argv.indexOf(name);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
-
-/** The folder that holds the start page: the build's output folder or its browser/ folder. */
-function appFolder(dir) {
-  const absolute = resolve(dir);
-  for (const candidate of [join(absolute, 'browser'), absolute]) {
-    if (existsSync(join(candidate, 'index.html'))) return candidate;
-  }
-  throw new Error(`${dir}: no index.html in it or in its browser/ folder`);
-}
 
 /** The start page's scripts and module preloads, and everything they import statically, gzipped. */
 function initialJs(folder) {
@@ -190,9 +186,6 @@ const FIGURES = [
 
 const show = (value, unit) => `${unit === 'KiB' ? value.toFixed(1) : Math.round(value)}${unit ? ` ${unit}` : ''}`;
 
-function medians(runs) {
-  return Object.fromEntries(FIGURES.map(([key]) => [key, median(runs.map((r) => r[key]))]));
-}
 
 function runLine(label, i, r) {
   return `${label} run ${i + 1}: FCP ${show(r.fcp, 'ms')}, LCP ${show(r.lcp, 'ms')}, ready ${show(r.readyAt, 'ms')}, TBT ${show(r.tbt, 'ms')} (${show(r.tbtAll, 'ms')} from navigation), longest task ${show(r.longest, 'ms')}, script ${show(r.scriptKiB, 'KiB')} in ${r.scriptCount} requests until ready (window ${show(r.windowEnd, 'ms')})`;
@@ -203,13 +196,7 @@ async function main() {
   const screenArg = argValue('--screen');
   const screens = screenArg ? [screenArg] : Object.keys(SCREENS);
   for (const screen of screens) if (!SCREENS[screen]) throw new Error(`--screen takes ${Object.keys(SCREENS).join(' or ')}`);
-  const a = argValue('--a');
-  const b = argValue('--b');
-  if ((a === undefined) !== (b === undefined)) throw new Error('--a and --b go together');
-  const builds = a === undefined ? [{ label: 'build', folder: appFolder('dist/e2e') }] : [
-    { label: 'a', folder: appFolder(a) },
-    { label: 'b', folder: appFolder(b) },
-  ];
+  const builds = buildsFromArgs();
 
   for (const build of builds) {
     const js = initialJs(build.folder);
@@ -223,23 +210,11 @@ async function main() {
   await withServersAndBrowser(
     async (browser, appUrls) => {
       for (const screen of screens) {
-        const results = builds.map(() => []);
-        for (let i = 0; i < runs; i++) {
-          // ABBA: neither build always goes first while the machine warms up or gets busier.
-          const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => builds.length - 1 - k);
-          for (const k of order) {
-            const result = await oneRun(browser, appUrls[k], screen);
-            results[k].push(result);
-            console.log(runLine(`${screen} ${builds[k].label}`, i, result));
-          }
-        }
-        const summary = results.map(medians);
+        const results = await runAlternately(builds, appUrls, runs, (appUrl) => oneRun(browser, appUrl, screen), (build, i, result) =>
+          console.log(runLine(`${screen} ${build.label}`, i, result)),
+        );
         console.log(`\n${screen} (${SCREENS[screen].path}), medians of ${runs} runs, CPU ${CPU_SLOWDOWN}x, 150 ms / 1.6 Mbps:`);
-        for (const [key, name, unit] of FIGURES) {
-          const cells = summary.map((s, k) => `${builds[k].label} ${show(s[key], unit)}`);
-          const ratio = summary.length === 2 && summary[0][key] > 0 ? `  (b/a ${(summary[1][key] / summary[0][key]).toFixed(2)})` : '';
-          console.log(`  ${name.padEnd(34)} ${cells.join('   ')}${ratio}`);
-        }
+        printMedians(builds, results, FIGURES, show);
         console.log('');
       }
     },

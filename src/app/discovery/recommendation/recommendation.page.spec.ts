@@ -11,6 +11,7 @@ import { RecommendationItemModule } from '../recommendation-item/recommendation-
 import { BaseSearchBean, SearchCriteria } from '../recommendation-search/search-criteria';
 import { Tab1PageModule } from './recommendation.module';
 import { RecommendationPage } from './recommendation.page';
+import { DRAW_DELAY_MS, STRIP_DRAW_SCHEDULER } from './strip-drawing';
 
 const PATH = '/userRecommendation/findQueryByUserId';
 const WIDTH = 400;
@@ -45,6 +46,8 @@ describe('RecommendationPage', () => {
   let toast: ReturnType<typeof fakeToastService>;
   let widthReads: number;
   let warn: ReturnType<typeof vi.spyOn>;
+  /** Card drawings waiting for the strip to stand still, with their delays. */
+  let drawSteps: Array<{ work: () => void; delayMs: number }>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -64,7 +67,15 @@ describe('RecommendationPage', () => {
       remove: { imports: [RecommendationItemModule] },
       add: { imports: [StubCardComponent] },
     });
-    ({ fixture, page, http, navCtrl, toast } = setUpPage(Tab1PageModule, RecommendationPage));
+    drawSteps = [];
+    const scheduleDraw = (work: () => void, delayMs: number) => {
+      const step = { work, delayMs };
+      drawSteps.push(step);
+      return () => drawSteps.splice(drawSteps.indexOf(step) >>> 0, 1);
+    };
+    ({ fixture, page, http, navCtrl, toast } = setUpPage(Tab1PageModule, RecommendationPage, [
+      { provide: STRIP_DRAW_SCHEDULER, useValue: scheduleDraw },
+    ]));
   });
 
   afterEach(() => {
@@ -114,6 +125,17 @@ describe('RecommendationPage', () => {
   }
 
   const shown = () => page.getItemCurrentIndex();
+
+  /** Runs the card drawings that were waiting, each one as its time comes. */
+  function drawWaitingCards(): void {
+    while (drawSteps.length > 0) drawSteps.shift()!.work();
+    fixture.detectChanges();
+  }
+
+  const cardNames = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.slot') as NodeListOf<HTMLElement>).map((slot) =>
+      slot.textContent?.trim(),
+    );
 
   describe('reloading when shown', () => {
     it('posts page 0 of 5 with empty rows and the user, and empties an earlier user\'s search lists but not the keyword', () => {
@@ -234,6 +256,7 @@ describe('RecommendationPage', () => {
       const before = cardOf('用户9');
       swipe(-WIDTH);
       answerPage(expectOneRequest(), 20);
+      drawWaitingCards();
       expect(held(page)).toBe('5-14');
       expect(cardOf('用户9')).toBe(before);
       expect(fixture.nativeElement.querySelectorAll('app-recommendation-item')).toHaveLength(10);
@@ -246,6 +269,49 @@ describe('RecommendationPage', () => {
       swipe(WIDTH);
       expect(pending()).toHaveLength(0);
       expect([shown(), page.translateX]).toEqual([0, -0]);
+    });
+  });
+
+  describe('drawing the cards', () => {
+    /** Runs the waiting drawings one by one; gives the card names after each. */
+    function drawOneByOne(): Array<Array<string | undefined>> {
+      const seen = [];
+      while (drawSteps.length > 0) {
+        expect(drawSteps).toHaveLength(1);
+        expect(drawSteps[0].delayMs).toBe(DRAW_DELAY_MS);
+        drawSteps.shift()!.work();
+        seen.push(cardNames());
+      }
+      return seen;
+    }
+
+    it('draws the card shown at once and the others one at a time afterwards, nearest first', () => {
+      showWith(20);
+      expect(cardNames()).toEqual(['用户0', '', '', '', '']);
+      expect(drawOneByOne().map((names) => names.filter(Boolean).length)).toEqual([2, 3, 4, 5]);
+
+      for (let i = 0; i < 4; i++) swipe(-WIDTH);
+      swipe(-WIDTH);
+      answerPage(expectOneRequest(), 20);
+      expect(cardNames()).toEqual(['用户0', '用户1', '用户2', '用户3', '用户4', '用户5', '', '', '', '']);
+      expect(drawOneByOne().map((names) => names.findIndex((name, i) => i >= 5 && !name))).toEqual([7, 8, 9, -1]);
+    });
+
+    it('draws nothing while a finger is on the strip, and draws on once it is lifted', () => {
+      showWith(20);
+      page.onTouchStart({ touches: [{ clientX: 200 }] } as unknown as TouchEvent);
+      expect(drawSteps).toHaveLength(0);
+      page.onTouchEnd({ changedTouches: [{ clientX: 210 }] } as unknown as TouchEvent);
+      expect(drawSteps).toHaveLength(1);
+    });
+
+    it('draws a card swiped to at once, before the others', () => {
+      showWith(20);
+      swipe(-WIDTH);
+      swipe(-WIDTH);
+      expect(cardNames()).toEqual(['用户0', '用户1', '用户2', '', '']);
+      drawSteps.shift()!.work();
+      expect(cardNames()).toEqual(['用户0', '用户1', '用户2', '用户3', '']);
     });
   });
 

@@ -17,6 +17,7 @@ import {
   rowsAfter,
   rowsBefore,
 } from './recommendation-window';
+import { STRIP_DRAW_SCHEDULER, StripDrawing } from './strip-drawing';
 
 const RECOMMENDATION_PATH = '/userRecommendation/findQueryByUserId';
 const SNAP_TRANSITION = 'transform 0.3s ease-out';
@@ -57,6 +58,10 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   /** Asked anew by every reset: a request sent before it is dropped. */
   private readonly rowsRequest = new LatestQuestion();
   private readonly moveListener = (event: TouchEvent) => this.onTouchMove(event);
+  /** The cards beside the one shown are drawn later, one at a time, while the strip stands still. */
+  readonly drawing = new StripDrawing(inject(STRIP_DRAW_SCHEDULER), () =>
+    this.zone.run(() => this.changeDetector.detectChanges()),
+  );
 
   constructor() {
     addIcons({ searchOutline, chevronBackOutline });
@@ -71,6 +76,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.strip?.nativeElement.removeEventListener('touchmove', this.moveListener);
+    this.drawing.dispose();
   }
 
   ionViewDidEnter(): void {
@@ -120,6 +126,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
     this.recItemQuery.pageNumber = 0;
     this.recItemQuery.pageSize = this.limitNumber / 2;
     this.recItemQuery.userId = this.httpService.getUserId() ?? '';
+    this.updateDrawing();
   }
 
   loadInitialRecommendations(): void {
@@ -247,6 +254,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
     this.isMoving = true;
     this.startX = event.touches[0]?.clientX ?? 0;
     this.touchWidth = window.innerWidth;
+    this.drawing.hold();
   }
 
   onTouchMove(event: TouchEvent): void {
@@ -286,6 +294,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
     }
     this.translateX = -this.currentIndex * width;
     this.writeShift(true);
+    this.updateDrawing();
   }
 
   getItemCurrentIndex(): number | undefined {
@@ -353,11 +362,19 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
    * frame as the strip, so the card does not jump before the strip glides on to the next one.
    */
   private keepShownCardInPlace(slotsInFront: number): void {
+    this.updateDrawing();
     this.changeDetector.detectChanges();
     this.translateX -= slotsInFront * window.innerWidth;
     this.writeShift(false);
     // Commits the jump, so that the transition that follows starts from here.
     void this.strip?.nativeElement.offsetWidth;
+  }
+
+  private updateDrawing(): void {
+    this.drawing.update(
+      this.recItemQuery.rows.map((row, position) => this.trackById(position, row)),
+      this.currentIndex,
+    );
   }
 
   private writeShift(animated: boolean): void {

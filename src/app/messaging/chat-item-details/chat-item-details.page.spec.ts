@@ -564,7 +564,14 @@ describe('ChatItemDetailsPage', () => {
         vi.advanceTimersToNextFrame();
         expect(rowsShown(fixture.nativeElement)).toEqual(['old', 'n1', 'n2', 'n3']);
         expect(scroll).toHaveBeenCalledTimes(1);
-        expect(pending(world.http, '/message/setMessageReadState')).toHaveLength(3);
+        // The mark covers all the peer's messages: one on its way, then one more for those that came meanwhile.
+        const first = pending(world.http, '/message/setMessageReadState');
+        expect(first).toHaveLength(1);
+        first[0].flush(true);
+        const again = pending(world.http, '/message/setMessageReadState');
+        expect(again.map((r) => [r.request.params.get('fromId'), r.request.params.get('toId')])).toEqual([[PEER, ME]]);
+        again[0].flush(true);
+        expect(pending(world.http, '/message/setMessageReadState')).toEqual([]);
       } finally {
         vi.useRealTimers();
       }

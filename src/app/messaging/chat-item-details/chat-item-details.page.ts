@@ -47,6 +47,7 @@ import {
 import { giftCheckError } from './gift-sheet/gift-checks';
 import { GiftSender } from './gift-sheet/gift-sender';
 import { ChatMessageListComponent } from './message-list/chat-message-list.component';
+import { ReadMark } from './read-mark';
 import { getFileURI } from './message-row/message-content';
 import { ChatRecordingPopupComponent } from './voice/recording-popup.component';
 import { VoicePressController } from './voice/voice-press.controller';
@@ -121,6 +122,9 @@ export class ChatItemDetailsPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly giftSender = inject(GiftSender);
   private readonly camera = inject(CameraAdapter);
+  private readonly readMark = new ReadMark(() =>
+    this.httpService.get<unknown>('/message/setMessageReadState', { fromId: this.peerId, toId: this.user.id }),
+  );
 
   constructor() {
     addIcons({
@@ -180,6 +184,7 @@ export class ChatItemDetailsPage implements OnDestroy {
     this.showing.drop();
     this.unsubscribeWsCallback();
     this.voice.dispose();
+    this.readMark.dispose();
     if (this.arrivalsFrame !== undefined) cancelAnimationFrame(this.arrivalsFrame);
     this.arrivalsFrame = undefined;
   }
@@ -246,9 +251,7 @@ export class ChatItemDetailsPage implements OnDestroy {
   }
 
   setMessageReadState(): void {
-    this.httpService
-      .get<unknown>('/message/setMessageReadState', { fromId: this.peerId, toId: this.user.id })
-      .subscribe({ error: () => undefined });
+    this.readMark.mark();
   }
 
   subscribeWsCallback(): void {
