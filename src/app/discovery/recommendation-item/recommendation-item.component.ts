@@ -45,13 +45,13 @@ import {
   idText,
   isEmptyString,
   isRecord,
-  LatestQuestion,
   listIn,
   messageOr,
   readAnswer,
   recordsIn,
 } from '../../core/utils';
-import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from './waveform-player';
+import { VoicePlayback } from './voice-playback';
+import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
 
 /** The head image of a user without an avatar. */
 export const FALLBACK_HEAD_IMAGE = 'assets/images/dynamic-bg.jpg';
@@ -88,7 +88,6 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   isShowBtnGroup = false;
   hasUserAttention = false;
-  isPlaying = false;
   audioUrl?: string;
   /** Set once the column has its place; later size reports leave it there. */
   buttonsPlaced = false;
@@ -105,9 +104,6 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   badges: CertificationBadge[] = certificationBadges(undefined);
 
   private record?: RecItem;
-  private player?: WaveformPlayer;
-  /** One per player build: a build overtaken by a later one (or by destruction) discards itself. */
-  private readonly playerBuild = new LatestQuestion();
   private viewReady = false;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
@@ -118,7 +114,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly createPlayer = inject(WAVEFORM_PLAYER_FACTORY);
+  private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
 
   constructor() {
     addIcons({
@@ -171,9 +167,8 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.playerBuild.drop();
     this.resizeObserver?.disconnect();
-    this.destroyPlayer();
+    this.voice.stop();
   }
 
   // ---- first layout ----
@@ -252,67 +247,35 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     if (isEmptyString(voiceIntroUri)) {
       // A record without a voice has no voice section: a player left from an earlier record would
       // keep playing through an audio element that is no longer shown, with no button to stop it.
-      this.playerBuild.drop();
-      this.destroyPlayer();
+      this.voice.stop();
       this.audioUrl = undefined;
       return;
     }
     void this.initSavedAudioUrl(fileUri(voiceIntroUri));
   }
 
+  get isPlaying(): boolean {
+    return this.voice.isPlaying;
+  }
+
   async initSavedAudioUrl(address: string): Promise<void> {
-    const build = this.playerBuild.ask();
-    try {
+    await this.voice.show(() => {
       // The voice section and its audio element exist only once the card has laid itself out.
       this.changeDetector.detectChanges();
-      const container = this.waveformBox?.nativeElement;
-      const media = this.audioElement?.nativeElement;
-      if (!container || !media) {
-        throw new Error('no waveform box');
-      }
-      this.destroyPlayer();
-      const player = await this.createPlayer({ container, media });
-      if (!build.open) {
-        player.destroy();
-        return;
-      }
-      this.player = player;
-      player.onFinish(() => this.zone.run(() => (this.isPlaying = false)));
-      await this.loadWaveform(address);
-    } catch (error) {
-      console.warn('获取录音文件错误:', error);
-    }
+      return { container: this.waveformBox?.nativeElement, media: this.audioElement?.nativeElement };
+    }, () => this.loadWaveform(address));
   }
 
   async loadWaveform(address: string): Promise<void> {
-    if (!this.player || !address) {
+    if (!this.voice.ready || !address) {
       return;
     }
     this.audioUrl = address;
-    await this.player.load(address);
+    await this.voice.load(address);
   }
 
   playSavedAudio(): void {
-    if (!this.player) {
-      return;
-    }
-    if (this.isPlaying) {
-      this.player.pause();
-    } else {
-      this.player.play().catch((error: unknown) => {
-        // Refused (no file, or the browser's autoplay rule): the button goes back to play.
-        console.warn('获取录音文件错误:', error);
-        this.zone.run(() => (this.isPlaying = false));
-      });
-    }
-    this.isPlaying = !this.isPlaying;
-  }
-
-  private destroyPlayer(): void {
-    const player = this.player;
-    this.player = undefined;
-    this.isPlaying = false;
-    player?.destroy();
+    this.voice.toggle();
   }
 
   // ---- actions ----

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Location } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 import { fakeToastService } from '../../testing/core-testing';
+import { stubWheelVisibility } from '../../testing/wheel-testing';
 import { AddressComponent } from './address.component';
 import { AddressComponentModule } from './address.module';
 import { buildDivisionTree } from './division-tree';
@@ -34,19 +35,7 @@ describe('AddressComponent', () => {
   let picker: AddressComponent;
   let fixture: ReturnType<typeof TestBed.createComponent<HostComponent>>;
 
-  beforeAll(() => {
-    // The wheels watch their own visibility; jsdom has no such observer.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe = () => undefined;
-        unobserve = () => undefined;
-        disconnect = () => undefined;
-      },
-    );
-  });
-
-  afterAll(() => vi.unstubAllGlobals());
+  stubWheelVisibility();
 
   beforeEach(async () => {
     toast = fakeToastService();

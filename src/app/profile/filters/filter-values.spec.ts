@@ -1,4 +1,3 @@
-import { addressTextOf } from '../address/address-text';
 import { definitionsIn, initSelectChooseValue, initSelectOwnValue, selectFilterEnum, selectFilterEnumValue } from './filter-values';
 
 const EDUCATION = { label: '学历', type: 1, filterEnums: [{ id: '1-1', name: '大专' }, { id: '1-2', name: '本科' }, { id: 7, name: '博士' }] };
@@ -57,14 +56,5 @@ describe('filter definitions from an answer', () => {
     ['a bare list', [EDUCATION], undefined],
   ])('%s', (_case, answer, expected) => {
     expect(definitionsIn(answer)).toEqual(expected);
-  });
-});
-
-describe('the address text of a picked place', () => {
-  it.each([
-    ['北京市', '北京市', '东城区', '北京市-东城区'],
-    ['浙江省', '杭州市', '西湖区', '浙江省-杭州市-西湖区'],
-  ])('%s %s %s', (province, city, area, expected) => {
-    expect(addressTextOf({ province, city, area })).toBe(expected);
   });
 });

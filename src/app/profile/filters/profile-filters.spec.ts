@@ -8,6 +8,7 @@ import { serverBaseUrl } from '../../core/server-config';
 import { ToastService } from '../../core/toast.service';
 import { storeSignIn } from '../../testing/core-testing';
 import { createPage, PageWorld, setUpPageWorld, ShownPage } from '../../testing/page-testing';
+import { stubWheelVisibility } from '../../testing/wheel-testing';
 import { AddressComponent } from '../address/address.component';
 import { ProfileFilters } from './profile-filters';
 import { ProfileFiltersModule } from './profile-filters.module';
@@ -65,8 +66,7 @@ describe('ProfileFilters in the editor', () => {
   const pick = (list: string, index: number, value: unknown) =>
     selects(list)[index].dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
 
-  beforeAll(() => vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} }));
-  afterAll(() => vi.unstubAllGlobals());
+  stubWheelVisibility();
 
   beforeEach(() => {
     storeSignIn(ME);

@@ -26,6 +26,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { VanImageModule } from '../../core/widgets';
 import { AddressComponentModule } from '../address/address.module';
+import { ProfileFiltersModule } from '../filters/profile-filters.module';
 import { UserInfoPageRoutingModule } from './user-info-routing.module';
 import { UserInfoPage } from './user-info.page';
 
@@ -37,6 +38,7 @@ import { UserInfoPage } from './user-info.page';
     DatePipe,
     VanImageModule,
     AddressComponentModule,
+    ProfileFiltersModule,
     IonBackButton,
     IonButton,
     IonCard,

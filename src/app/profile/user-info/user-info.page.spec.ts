@@ -1,17 +1,29 @@
+import { DebugElement } from '@angular/core';
 import { TestRequest } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { Location } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter } from '../../core/platform/recorder.adapter';
 import { WAVEFORM_PLAYER_FACTORY } from '../../discovery/recommendation-item/waveform-player';
 import { createPage, PageWorld, setUpPageWorld, ShownPage } from '../../testing/page-testing';
+import { stubWheelVisibility } from '../../testing/wheel-testing';
 import { storeSignIn } from '../../testing/core-testing';
+import { AddressComponent } from '../address/address.component';
 import { adultBirthdayLimit, clampMeasure, HEIGHT_BOUNDS, measureOf, WEIGHT_BOUNDS } from './profile-fields';
 import { UserInfoPageModule } from './user-info.module';
 import { UserInfoPage } from './user-info.page';
 
 const EDIT_PATH = '/chooseMateInfo/selectEditUserInfoByUserId';
 const COMPLETENESS_PATH = '/userInfo/userInfoCompleteness';
+const OWN_FILTER_PATH = '/chooseMateInfo/selectOwnFilter';
+const CHOOSE_FILTER_PATH = '/chooseMateInfo/selectChooseFilter';
+const CHOOSE_LOCATION_PATH = '/chooseMateInfo/selectChooseMateLocation';
+const FILTER_READS = [OWN_FILTER_PATH, CHOOSE_FILTER_PATH, CHOOSE_LOCATION_PATH];
+
+const JOB = { label: '职业', type: 4, filterEnums: [{ id: '4-1', type: 4, name: '教师' }, { id: '4-2', type: 4, name: '医生' }] };
+const AGE = { label: '年龄', type: 9, filterEnums: [{ id: '9-1', type: 9, name: '25岁以下' }, { id: '9-2', type: 9, name: '25-35岁' }] };
 
 const record = (userInfo: Record<string, unknown> = {}) => ({
   user: { id: 'u1', name: '林晓', sex: 1, userInfo: { height: 160, weight: 100, userIcons: [], ...userInfo } },
@@ -76,9 +88,23 @@ describe('UserInfoPage', () => {
   const page = () => shown.page;
   const expectOne = (path: string) => world.http.expectOne((request) => request.url.endsWith(path));
   const pending = (path: string) => world.http.match((request) => request.url.endsWith(path));
+  /** Answers the filter reads that a record load sent (none after an answer that is no record). */
+  const answerFilters = (answers: { own?: unknown; choose?: unknown; location?: unknown } = {}) => {
+    const reads = world.http.match((request) => FILTER_READS.some((path) => request.url.endsWith(path)));
+    reads.forEach((read) => {
+      const answer = read.request.url.endsWith(OWN_FILTER_PATH)
+        ? (answers.own ?? { label2FilterInfoList: [JOB] })
+        : read.request.url.endsWith(CHOOSE_FILTER_PATH)
+          ? (answers.choose ?? { label2FilterInfoList: [AGE] })
+          : (answers.location ?? null);
+      read.flush(answer);
+    });
+    return reads;
+  };
   const answerLoad = (answer: string | object = record(), completeness = 60) => {
     expectOne(EDIT_PATH).flush(answer);
     expectOne(COMPLETENESS_PATH).flush(completeness);
+    answerFilters();
     shown.fixture.detectChanges();
   };
   const text = () => (shown.fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -90,6 +116,7 @@ describe('UserInfoPage', () => {
       expect(edit.request.params.get('uid')).toBe('u1');
       expect(expectOne(COMPLETENESS_PATH).request.params.get('uid')).toBe('u1');
       edit.flush(record());
+      expect(answerFilters().map((read) => read.request.url.slice(read.request.url.indexOf('/chooseMateInfo')))).toEqual(FILTER_READS);
       page().ionViewWillLeave();
       page().ionViewDidEnter();
       world.http.verify();
@@ -353,6 +380,116 @@ describe('UserInfoPage', () => {
       expect(players[0].destroy).toHaveBeenCalled();
       expect(recorder.start).toHaveBeenCalledTimes(1);
       world.http.verify();
+    });
+  });
+
+  describe('filters', () => {
+    stubWheelVisibility();
+    const el = () => shown.fixture.nativeElement as HTMLElement;
+    const rowLabels = (list: string) =>
+      Array.from(el().querySelectorAll(`.${list} ion-item`)).map(
+        (item) => item.querySelector<HTMLIonInputElement | HTMLIonSelectElement>('ion-input, ion-select')?.label ?? item.querySelector('ion-label')?.textContent?.trim(),
+      );
+    const selects = (list: string) => Array.from(el().querySelectorAll<HTMLIonSelectElement>(`.${list} app-filter-select-list ion-select, .${list} app-choose-mate-list ion-select`));
+    /** What a select raises when the user picks an option. */
+    const pick = (select: HTMLIonSelectElement, value: unknown) => select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    const showSegment = (segment: string) => {
+      page().segment = segment;
+      shown.fixture.detectChanges();
+    };
+    /** The own-location picker and the partner one, which the partner list holds. */
+    const pickers = () => {
+      const picker = (host: DebugElement) => host.query(By.directive(AddressComponent)).componentInstance as AddressComponent;
+      const partner = picker(shown.fixture.debugElement.query(By.css('app-choose-mate-list')));
+      const own = shown.fixture.debugElement.queryAll(By.directive(AddressComponent)).map((d) => d.componentInstance as AddressComponent).find((p) => p !== partner);
+      return [own!, partner];
+    };
+    const filterRecord = () => ({
+      ...record({ filterInfo: { filterList: [{ id: '4-2', type: 4, label: '职业', name: '医生' }] } }),
+      chooseMateInfo: { filterInfo: { filterList: [{ id: '9-1', type: 9, label: '年龄', name: '25岁以下' }] } },
+    });
+
+    it('sends the three filter reads after each load of the record, the location with the own id', async () => {
+      expectOne(EDIT_PATH).flush(record({ userIcons: icons(2) }));
+      expectOne(COMPLETENESS_PATH).flush(60);
+      const first = answerFilters();
+      expect(first.map((read) => read.request.url.slice(read.request.url.indexOf('/chooseMateInfo')))).toEqual(FILTER_READS);
+      expect(first[2].request.params.get('uid')).toBe('u1');
+      page().deleteUserImage({ id: 'i1' });
+      expectOne('/userInfo/removeUserIcon').flush({ ok: true, msg: '' });
+      expect(answerFilters()).toEqual([]);
+      expectOne(EDIT_PATH).flush(record({ userIcons: icons(1) }));
+      expectOne(COMPLETENESS_PATH).flush(70);
+      expect(answerFilters()).toHaveLength(3);
+      world.http.verify();
+    });
+
+    it('ends "我的资料" with "生日" until the own definitions come, then with a select per own filter', () => {
+      expectOne(EDIT_PATH).flush(filterRecord());
+      expectOne(COMPLETENESS_PATH).flush(60);
+      shown.fixture.detectChanges();
+      expect(rowLabels('my-info').at(-1)).toBe('生日');
+      answerFilters();
+      shown.fixture.detectChanges();
+      expect(rowLabels('my-info').slice(-2)).toEqual(['生日', '职业']);
+      expect(selects('my-info').map((select) => select.value)).toEqual(['4-2']);
+    });
+
+    it('keeps both lists built, showing the one of the chosen segment', () => {
+      answerLoad(filterRecord());
+      const partnerPicker = pickers()[1];
+      expect(el().querySelector<HTMLElement>('.choose-mate')?.hidden).toBe(true);
+      showSegment('chooseMate');
+      expect(el().querySelector<HTMLElement>('.my-info')?.hidden).toBe(true);
+      expect(el().querySelector<HTMLElement>('.choose-mate')?.hidden).toBe(false);
+      expect(rowLabels('choose-mate')).toEqual(['所属区域', '年龄']);
+      expect(selects('choose-mate').map((select) => select.value)).toEqual(['9-1']);
+      showSegment('myInfo');
+      showSegment('chooseMate');
+      expect(pickers()[1]).toBe(partnerPicker);
+    });
+
+    it.each([
+      ['own', 'myInfo', 'my-info', '/chooseMateInfo/updateOwnUser2Filter', '4-1', JOB.filterEnums[0]],
+      ['partner', 'chooseMate', 'choose-mate', '/chooseMateInfo/updateChooseUser2Filter', '9-2', AGE.filterEnums[1]],
+    ])('a picked %s value is posted whole and, accepted, re-reads the completeness', (_side, segment, list, path, picked, value) => {
+      answerLoad(filterRecord());
+      showSegment(segment);
+      pick(selects(list)[0], picked);
+      const write = expectOne(path);
+      expect(write.request.method).toBe('POST');
+      expect(write.request.body).toEqual(value);
+      expect(write.request.params.get('uid')).toBe('u1');
+      write.flush({ ok: true, msg: '' });
+      expectOne(COMPLETENESS_PATH).flush(90);
+      expect(page().completeness).toBe(90);
+    });
+
+    it('the partner location is picked with the second picker, shown as its address text and posted', () => {
+      answerLoad(filterRecord());
+      showSegment('chooseMate');
+      const input = el().querySelector<HTMLIonInputElement>('.choose-location');
+      input?.click();
+      shown.fixture.detectChanges();
+      const [ownPicker, partnerPicker] = pickers();
+      expect([ownPicker.addressModel, partnerPicker.addressModel]).toEqual([false, true]);
+      partnerPicker.dataEmitter.emit(Object.assign(new Location(), { province: '上海市', city: '上海市', area: '徐汇区' }));
+      const write = expectOne('/chooseMateInfo/updateChooseMateInfoLocation');
+      expect(write.request.body).toEqual(expect.objectContaining({ province: '上海市', city: '上海市', area: '徐汇区', address: '上海市-徐汇区' }));
+      write.flush({ ok: true, msg: '' });
+      expectOne(COMPLETENESS_PATH).flush(95);
+      shown.fixture.detectChanges();
+      expect(input?.value).toBe('上海市-徐汇区');
+      expect(partnerPicker.addressModel).toBe(false);
+      expect(page().locationText).toBe('');
+    });
+
+    it('leaving the editor for good takes no filter answer still on its way', () => {
+      expectOne(EDIT_PATH).flush(filterRecord());
+      expectOne(COMPLETENESS_PATH).flush(60);
+      const reads = world.http.match((request) => FILTER_READS.some((path) => request.url.endsWith(path)));
+      shown.fixture.destroy();
+      expect(reads.map((read) => read.cancelled)).toEqual([true, true, true]);
     });
   });
 

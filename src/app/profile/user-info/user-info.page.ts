@@ -30,8 +30,10 @@ import {
   selectAndUploadPhoto,
   uploadRecording,
 } from '../../core/utils';
-import { WAVEFORM_PLAYER_FACTORY, WaveformPlayer } from '../../discovery/recommendation-item/waveform-player';
-import { locationAddress } from '../address/location-address';
+import { VoicePlayback } from '../../discovery/recommendation-item/voice-playback';
+import { WAVEFORM_PLAYER_FACTORY } from '../../discovery/recommendation-item/waveform-player';
+import { addressTextOf } from '../address/address-text';
+import { ProfileFilters } from '../filters/profile-filters';
 import {
   adultBirthdayLimit,
   clampMeasure,
@@ -72,7 +74,6 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   // The voice introduction.
   audioUrl?: string;
-  isPlaying = false;
   voiceRecording = false;
   recordingStopped = false;
   recordingTimer?: ReturnType<typeof setTimeout>;
@@ -88,18 +89,18 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly camera = inject(CameraAdapter);
   private readonly recorder = inject(RecorderAdapter);
-  private readonly createPlayer = inject(WAVEFORM_PLAYER_FACTORY);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
+  private readonly voicePlayback = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), inject(NgZone));
+
+  /** The own filter values, the partner requirements and the partner location; loaded with each edit record. */
+  readonly filters = new ProfileFilters(this.httpService, this.toastService, () => this.updateUserInfoCompleteness());
 
   /** The latest read of the edit record; a reload drops the one before. */
   private readonly editRecordRead = new LatestQuestion();
-  private readonly playerBuild = new LatestQuestion();
   /** The page's writes and other reads; ended when the page goes. */
   private readonly pageRequests = new LatestQuestion();
   /** One voice session per showing of the page: a step that settles after the page was left does nothing. */
   private readonly voiceSession = new LatestQuestion();
-  private player?: WaveformPlayer;
   private voiceSheet?: HTMLIonActionSheetElement;
   /** A tap while the recorder is being asked or started waits for that step instead of starting a second one. */
   private recorderBusy = false;
@@ -132,8 +133,8 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     this.dropVoiceRecording();
     this.editRecordRead.drop();
     this.pageRequests.drop();
-    this.playerBuild.drop();
-    this.destroyPlayer();
+    this.voicePlayback.stop();
+    this.filters.drop();
   }
 
   // Loading
@@ -161,6 +162,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
       this.userInfo = new UserInfo();
     }
     this.initVoiceIntro();
+    this.filters.load();
   }
 
   updateUserInfoCompleteness(): void {
@@ -254,7 +256,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   handleAddressData(location: Location | undefined): void {
     if (location) {
-      location.address = locationAddress(location);
+      location.address = addressTextOf(location);
       this.userInfo.location = location;
       this.resetUserLocation();
     }
@@ -337,44 +339,25 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  get isPlaying(): boolean {
+    return this.voicePlayback.isPlaying;
+  }
+
   async initSavedAudioUrl(address: string): Promise<void> {
-    const build = this.playerBuild.ask();
     this.audioUrl = address;
-    try {
+    await this.voicePlayback.show(() => {
       // The player face and its audio element exist only once the card has been drawn again.
       this.changeDetector.detectChanges();
-      const container = this.waveformBox?.nativeElement;
-      const media = this.audioElement?.nativeElement;
-      if (!container || !media) throw new Error('no waveform box');
-      this.destroyPlayer();
-      const player = await this.createPlayer({ container, media });
-      if (!build.open) {
-        player.destroy();
-        return;
-      }
-      this.player = player;
-      player.onFinish(() => this.zone.run(() => (this.isPlaying = false)));
-      await this.loadWaveform(address);
-    } catch (error) {
-      console.warn('获取录音文件错误:', error);
-    }
+      return { container: this.waveformBox?.nativeElement, media: this.audioElement?.nativeElement };
+    }, () => this.loadWaveform(address));
   }
 
   async loadWaveform(address: string): Promise<void> {
-    if (this.player && address) await this.player.load(address);
+    if (this.voicePlayback.ready && address) await this.voicePlayback.load(address);
   }
 
   playSavedAudio(): void {
-    if (!this.player) return;
-    if (this.isPlaying) {
-      this.player.pause();
-    } else {
-      this.player.play().catch((error: unknown) => {
-        console.warn('获取录音文件错误:', error);
-        this.zone.run(() => (this.isPlaying = false));
-      });
-    }
-    this.isPlaying = !this.isPlaying;
+    this.voicePlayback.toggle();
   }
 
   async switchVoiceRecorderState(): Promise<void> {
@@ -486,8 +469,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   reVoiceRecord(): void {
     this.audioUrl = undefined;
-    this.playerBuild.drop();
-    this.destroyPlayer();
+    this.voicePlayback.stop();
     void this.switchVoiceRecorderState();
   }
 
@@ -508,13 +490,6 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   private clearRecordingTimer(): void {
     if (this.recordingTimer !== undefined) clearTimeout(this.recordingTimer);
     this.recordingTimer = undefined;
-  }
-
-  private destroyPlayer(): void {
-    const player = this.player;
-    this.player = undefined;
-    this.isPlaying = false;
-    player?.destroy();
   }
 
   // Requests
