@@ -8,7 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
 import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
-import { isRecord } from './core/utils';
+import { isRecord } from './core/utils/records';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
 const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];

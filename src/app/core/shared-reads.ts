@@ -2,7 +2,8 @@ import type { Subscription } from 'rxjs';
 
 import type { HttpService } from './http.service';
 import type { User, UserInfo } from './models';
-import { idText, isRecord } from './utils';
+import { idText } from './utils/id-text';
+import { isRecord } from './utils/records';
 
 // Reads that many pages share. None takes an error callback: on an error the page keeps what it had
 // (the 401 rule of every GET still applies). A malformed answer is treated like an error: a record read

@@ -50,6 +50,10 @@ describe('AddressComponent', () => {
     await picker.ready;
   });
 
+  // A sheet left open would stay in the document with the next test's: two open overlays pass the
+  // focus back and forth without end in this document.
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
 
   describe('the divisions list', () => {
     it('holds 34 provinces, 369 cities and 3,476 counties and starts on 北京市 / 北京市 / 东城区', () => {
@@ -224,6 +228,7 @@ describe('AddressComponent', () => {
       stubborn.componentRef.setInput('addressModel', true);
       stubborn.detectChanges();
       expect(stubborn.componentInstance.addressModel).toBe(false);
+      stubborn.destroy();
     });
   });
 
