@@ -4,27 +4,44 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
-import { DEVICE_ID_HASH_SEED, HttpService } from './http.service';
+import { DEVICE_ID_HASH_SEED, FINGERPRINT_RETRY_DELAYS_MS } from './device-identifier';
+import { HttpService } from './http.service';
 import { FingerprintAdapter } from './platform/fingerprint.adapter';
 import { AppState, serverBaseUrl } from './server-config';
 
 /** Answers only when the test says so, as the real source answers some time after start. */
 class FakeFingerprint {
   values: unknown[] = ['canvas', 8, { width: 390 }, undefined, true];
+  /** Every answer fails with it while it is set. */
   failWith?: Error;
+  /** This many answers fail (with failWith, or a chunk-load error) before the source works. */
+  failuresLeft = 0;
   private pending: Array<() => void> = [];
 
   components = vi.fn(
     () =>
       new Promise<unknown[]>((resolve, reject) =>
-        this.pending.push(() => (this.failWith ? reject(this.failWith) : resolve(this.values))),
+        this.pending.push(() => {
+          if (this.failuresLeft > 0) {
+            this.failuresLeft--;
+            reject(this.failWith ?? new Error('Loading chunk failed'));
+          } else if (this.failWith) {
+            reject(this.failWith);
+          } else {
+            resolve(this.values);
+          }
+        }),
       ),
   );
   hash = vi.fn(async (text: string, seed: number) => `seed${seed}|${text}`);
 
   async answer(): Promise<void> {
     this.pending.splice(0).forEach((settle) => settle());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   }
 }
 
@@ -311,12 +328,110 @@ describe('HttpService sign-in record at start', () => {
     expect(localStorage.getItem('tokenDTO')).toBeNull();
   });
 
-  it('a failing fingerprint source leaves the requests without common parameters', async () => {
+});
+
+describe('HttpService device identifier when the fingerprint source fails', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets every retry wait pass, failing the source at each try, until it has been asked `tries` times. */
+  async function failUntilAsked(fingerprint: FakeFingerprint, tries: number): Promise<void> {
+    for (let asked = 1; asked < tries; asked++) {
+      await fingerprint.answer();
+      await vi.advanceTimersByTimeAsync(FINGERPRINT_RETRY_DELAYS_MS[asked - 1]);
+    }
+  }
+
+  it('a failing fingerprint source leaves the requests without common parameters, and is asked again after each growing delay', async () => {
     const { fingerprint, sendGet } = setup();
     fingerprint.failWith = new Error('blocked');
 
     await fingerprint.answer();
 
     expect(commonParams(sendGet())).toBeNull();
+    let waited = 0;
+    for (const [index, delay] of FINGERPRINT_RETRY_DELAYS_MS.entries()) {
+      expect(delay).toBeGreaterThan(waited);
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(fingerprint.components).toHaveBeenCalledTimes(index + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fingerprint.components).toHaveBeenCalledTimes(index + 2);
+      expect(commonParams(sendGet())).toBeNull();
+      await fingerprint.answer();
+      waited = delay;
+    }
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(fingerprint.components).toHaveBeenCalledTimes(FINGERPRINT_RETRY_DELAYS_MS.length + 1);
+  });
+
+  it.each([
+    ['once', 1],
+    ['at every try but the last', FINGERPRINT_RETRY_DELAYS_MS.length],
+  ])('a source that fails %s gives the device its own identifier when it works again', async (_label, failures) => {
+    const { fingerprint, sendGet } = setup();
+    fingerprint.failuresLeft = failures;
+
+    await failUntilAsked(fingerprint, failures + 1);
+    await fingerprint.answer();
+
+    expect(fingerprint.components).toHaveBeenCalledTimes(failures + 1);
+    expect(commonParams(sendGet())).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: '', clientType: 'app' });
+  });
+
+  it('a source that keeps failing gives a random identifier from the secure source, stored with a signed-in record', async () => {
+    const { service, fingerprint, sendGet } = setup();
+    const random = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+      new Uint8Array(array!.buffer).forEach((_byte, index, bytes) => (bytes[index] = index * 17));
+      return array;
+    });
+    const randomId = '00112233445566778899aabbccddeeff';
+    fingerprint.failWith = new Error('refused');
+    service.setUserId('u7');
+    service.doStorage();
+
+    await failUntilAsked(fingerprint, FINGERPRINT_RETRY_DELAYS_MS.length + 1);
+    await fingerprint.answer();
+
+    expect(random).toHaveBeenCalled();
+    expect(fingerprint.hash).not.toHaveBeenCalled();
+    expect(commonParams(sendGet())).toEqual({ deviceId: randomId, userId: 'u7', clientType: 'app' });
+    expect(JSON.parse(localStorage.getItem('tokenDTO') ?? '')).toEqual({ userId: 'u7', clientType: 'app', deviceId: randomId });
+  });
+
+  it('random identifiers are 128 bits of hex and differ from record to record', async () => {
+    const ids: Array<string | undefined> = [];
+    for (let run = 0; run < 2; run++) {
+      if (run > 0) {
+        TestBed.resetTestingModule();
+      }
+      const { service, fingerprint } = setup();
+      fingerprint.failWith = new Error('refused');
+      await failUntilAsked(fingerprint, FINGERPRINT_RETRY_DELAYS_MS.length + 1);
+      await fingerprint.answer();
+      ids.push(service.getDeviceId());
+    }
+
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('a logout while a failed source waits stops the old record\'s tries; the new record gets its own', async () => {
+    const { service, fingerprint } = setup();
+    fingerprint.failuresLeft = 1;
+    await fingerprint.answer();
+
+    service.clearStorage();
+    const newRecordAsks = fingerprint.components.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(FINGERPRINT_RETRY_DELAYS_MS[0]);
+    await fingerprint.answer();
+
+    expect(fingerprint.components).toHaveBeenCalledTimes(newRecordAsks);
+    expect(service.getDeviceId()).toBe(COMPUTED_DEVICE_ID);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(fingerprint.components).toHaveBeenCalledTimes(newRecordAsks);
   });
 });

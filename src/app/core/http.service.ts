@@ -3,15 +3,13 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, Observable, throwError, timeout } from 'rxjs';
 
+import { deviceIdentifier } from './device-identifier';
 import { UriComponentCodec } from './http-params-encoder';
 import { TokenDTO } from './models';
 import { FingerprintAdapter } from './platform/fingerprint.adapter';
 import { AppState, serverBaseUrl } from './server-config';
 
 const TOKEN_STORAGE_KEY = 'tokenDTO';
-
-/** The same on every device and in every build, so a device keeps its identifier. */
-export const DEVICE_ID_HASH_SEED = 31;
 
 const COMMON_PARAM_NAMES = ['deviceId', 'userId', 'clientType'] as const;
 
@@ -115,20 +113,17 @@ export class HttpService {
     // The identifier belongs to the record that asked for it; a record replaced meanwhile (logout)
     // asks again for itself.
     const record = this.tokenDTO;
-    this.fingerprint
-      .components()
-      .then((values) => this.fingerprint.hash(values.map(componentText).join(''), DEVICE_ID_HASH_SEED))
-      .then((deviceId) => {
-        record.deviceId = deviceId;
-        // A login that came first stored the record without it; stored again, the next start goes
-        // out with the common parameters from its first request on.
-        if (record === this.tokenDTO && this.getUserId()) {
-          this.doStorage();
-        }
-      })
-      .catch(() => {
-        // Without a fingerprint the requests go out as before it had arrived: without common parameters.
-      });
+    void deviceIdentifier(this.fingerprint, () => record === this.tokenDTO).then((deviceId) => {
+      if (deviceId === undefined) {
+        return;
+      }
+      record.deviceId = deviceId;
+      // A login that came first stored the record without it; stored again, the next start goes
+      // out with the common parameters from its first request on.
+      if (record === this.tokenDTO && this.getUserId()) {
+        this.doStorage();
+      }
+    });
   }
 
   doStorage(): void {
@@ -193,12 +188,4 @@ function readStoredRecord(): TokenDTO | undefined {
     }
   }
   return record;
-}
-
-/** Strings as they are; anything else as its JSON text; a missing value adds nothing. */
-function componentText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return JSON.stringify(value) ?? '';
 }
