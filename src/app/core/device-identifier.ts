@@ -14,14 +14,20 @@ export const FINGERPRINT_RETRY_DELAYS_MS = [2_000, 10_000, 30_000] as const;
  * The device identifier: the hash of the fingerprint source's components, tried again after each
  * delay while the source fails. When every try failed, a random identifier of the same form, so
  * that the record still carries one and requests go out with the user. Gives nothing once
- * `stillWanted` says the record that asked has been replaced.
+ * `stillWanted` says the record that asked has been replaced. `firstTryEnded` is told once the first
+ * try has given the identifier or failed.
  */
-export async function deviceIdentifier(fingerprint: FingerprintAdapter, stillWanted: () => boolean): Promise<string | undefined> {
+export async function deviceIdentifier(
+  fingerprint: FingerprintAdapter,
+  stillWanted: () => boolean,
+  firstTryEnded: () => void = () => undefined,
+): Promise<string | undefined> {
   for (let attempt = 0; ; attempt++) {
     try {
       const values = await fingerprint.components();
       return await fingerprint.hash(values.map(componentText).join(''), DEVICE_ID_HASH_SEED);
     } catch {
+      firstTryEnded();
       const delay = FINGERPRINT_RETRY_DELAYS_MS[attempt];
       if (delay === undefined) {
         return stillWanted() ? randomDeviceId() : undefined;

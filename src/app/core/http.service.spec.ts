@@ -34,6 +34,7 @@ class FakeFingerprint {
       ),
   );
   hash = vi.fn(async (text: string, seed: number) => `seed${seed}|${text}`);
+  hurry = vi.fn();
 
   async answer(): Promise<void> {
     this.pending.splice(0).forEach((settle) => settle());
@@ -233,16 +234,6 @@ describe('HttpService sign-in record at start', () => {
     { label: 'a JSON list', stored: '[]', ...unreadable },
     { label: 'a JSON number', stored: '5', ...unreadable },
     { label: 'a JSON string', stored: '"x"', ...unreadable },
-    // Written by a login that came before the identifier had arrived.
-    // Its arrival stores the record again, so that the next start goes out with it.
-    {
-      label: 'a record without deviceId',
-      stored: '{"userId":"u1","clientType":"app"}',
-      fingerprint: true,
-      userId: 'u1',
-      firstRequest: null,
-      storedAfter: JSON.stringify({ clientType: 'app', userId: 'u1', deviceId: COMPUTED_DEVICE_ID }),
-    },
     {
       label: 'a record whose userId is no text',
       stored: '{"userId":5,"clientType":"app","deviceId":"d1"}',
@@ -267,6 +258,53 @@ describe('HttpService sign-in record at start', () => {
     // Start reads only: whatever was stored stays until the next write or clear, or until the
     // identifier of a signed-in record arrives.
     expect(localStorage.getItem('tokenDTO')).toBe(storedAfter ?? stored ?? null);
+  });
+
+  it('a record without deviceId, written by a login that came before it: requests wait for it, read at once, and the record is stored with it', async () => {
+    const stored = '{"userId":"u1","clientType":"app"}';
+    const { service, backend, fingerprint } = setup(stored);
+    expect(fingerprint.components).toHaveBeenCalledTimes(1);
+
+    service.get('/user/selectSimple').subscribe();
+    service.postBody('/message/findPageQuery', {}).subscribe();
+    expect(fingerprint.hurry).toHaveBeenCalled();
+    backend.expectNone(() => true);
+
+    await fingerprint.answer();
+    const sent = backend.match(() => true);
+    expect(sent.map(commonParams)).toEqual([
+      { deviceId: COMPUTED_DEVICE_ID, userId: 'u1', clientType: 'app' },
+      { deviceId: COMPUTED_DEVICE_ID, userId: 'u1', clientType: 'app' },
+    ]);
+    sent.forEach((req) => req.flush({}));
+    expect(localStorage.getItem('tokenDTO')).toBe(JSON.stringify({ clientType: 'app', userId: 'u1', deviceId: COMPUTED_DEVICE_ID }));
+  });
+
+  it('after a login that came before the identifier, the next requests go out with the user once it is read; the login itself went without', async () => {
+    const { service, backend, fingerprint, sendGet } = setup();
+    const loginRequest = sendGet('/user/loginUser');
+    service.setUserId('u7');
+    service.doStorage();
+
+    service.get('/userRecommendation/findQueryByUserId').subscribe();
+    backend.expectNone(() => true);
+    await fingerprint.answer();
+
+    expect(commonParams(loginRequest)).toBeNull();
+    expect(commonParams(backend.expectOne(() => true))).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: 'u7', clientType: 'app' });
+  });
+
+  it('a signed-in request waiting for the identifier still goes, without common parameters, when its first reading fails', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, backend, fingerprint } = setup('{"userId":"u1","clientType":"app"}');
+      fingerprint.failuresLeft = 1;
+      service.get('/user/selectSimple').subscribe();
+      await fingerprint.answer();
+      expect(commonParams(backend.expectOne(() => true))).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['', '   ', '\t\n'])('getUserId gives nothing for the userId %j', (blank) => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, Observable, throwError, timeout } from 'rxjs';
+import { catchError, from, Observable, switchMap, throwError, timeout } from 'rxjs';
 
 import { deviceIdentifier } from './device-identifier';
 import { UriComponentCodec } from './http-params-encoder';
@@ -30,34 +30,45 @@ export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
   private readonly fingerprint = inject(FingerprintAdapter);
+  /** Settles once the current record's first reading of the device identifier has ended. */
+  private firstDeviceIdTry: Promise<void> = Promise.resolve();
 
   constructor() {
     this.initTokenDTO();
   }
 
   get<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
-    return this.http
-      .get<T>(this.baseUrl + path, this.prepareOptions(this.pushParams(params)))
+    return this.whenUserCanBeNamed(() => this.http.get<T>(this.baseUrl + path, this.prepareOptions(this.pushParams(params))))
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS), catchError((error: unknown) => this.handleError(error)));
   }
 
   post<T = any>(path: string, params: Record<string, unknown> = {}): Observable<T> {
-    return this.http
-      .post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params)))
+    return this.whenUserCanBeNamed(() => this.http.post<T>(this.baseUrl + path, null, this.prepareOptions(this.pushParams(params))))
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
   /** A JSON body; `params` go into the query beside the common ones, encoded as every query is. */
   postBody<T = any>(path: string, body: unknown, params: Record<string, unknown> = {}): Observable<T> {
-    return this.http
-      .post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams(params)))
+    return this.whenUserCanBeNamed(() => this.http.post<T>(this.baseUrl + path, body, this.prepareOptions(this.pushParams(params))))
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
   uploadFile<T = any>(path: string, form: FormData): Observable<T> {
-    return this.http
-      .post<T>(this.baseUrl + path, form, this.prepareOptions(this.pushParams({})))
+    return this.whenUserCanBeNamed(() => this.http.post<T>(this.baseUrl + path, form, this.prepareOptions(this.pushParams({}))))
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS), catchError((error: unknown) => this.handleError(error)));
+  }
+
+  /**
+   * A request of a signed-in user whose device identifier is still being read (a login, or a start,
+   * that came before it) waits for that reading, hurried, so that it goes out with the user instead of
+   * as nobody's. Any other request goes at once, its parameters taken when it goes.
+   */
+  private whenUserCanBeNamed<T>(send: () => Observable<T>): Observable<T> {
+    if (this.tokenDTO.deviceId || !this.getUserId()) {
+      return send();
+    }
+    this.fingerprint.hurry();
+    return from(this.firstDeviceIdTry).pipe(switchMap(send));
   }
 
   /**
@@ -113,7 +124,10 @@ export class HttpService {
     // The identifier belongs to the record that asked for it; a record replaced meanwhile (logout)
     // asks again for itself.
     const record = this.tokenDTO;
-    void deviceIdentifier(this.fingerprint, () => record === this.tokenDTO).then((deviceId) => {
+    let firstTryEnded: () => void = () => undefined;
+    this.firstDeviceIdTry = new Promise<void>((resolve) => (firstTryEnded = resolve));
+    void deviceIdentifier(this.fingerprint, () => record === this.tokenDTO, firstTryEnded).then((deviceId) => {
+      firstTryEnded();
       if (deviceId === undefined) {
         return;
       }

@@ -20,12 +20,13 @@ describe('shared server reads', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn() } },
-        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hash: vi.fn() } },
+        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hurry: () => undefined, hash: vi.fn() } },
       ],
     });
-    localStorage.clear();
+    // A signed-in record with its device identifier, as after any login but one quicker than the reading.
+    localStorage.setItem('tokenDTO', JSON.stringify({ userId: 'u-1', clientType: 'app', deviceId: 'd-1' }));
     httpService = TestBed.inject(HttpService);
-    httpService.setUserId('u-1');
+    localStorage.clear();
     httpMock = TestBed.inject(HttpTestingController);
   });
 
@@ -44,7 +45,12 @@ describe('shared server reads', () => {
     read(callback);
     const req = httpMock.expectOne((r) => r.url === serverBaseUrl() + path);
     expect(req.request.method).toBe('GET');
-    expect(Object.fromEntries(req.request.params.keys().map((key) => [key, req.request.params.get(key)]))).toEqual(params);
+    expect(Object.fromEntries(req.request.params.keys().map((key) => [key, req.request.params.get(key)]))).toEqual({
+      ...params,
+      deviceId: 'd-1',
+      userId: 'u-1',
+      clientType: 'app',
+    });
     req.flush(answer);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(answer);
@@ -69,7 +75,7 @@ describe('shared server reads', () => {
   ])('isClosePay opens paid entries only for an explicit false (answer %j -> %s)', (answer, closed) => {
     const callback = vi.fn();
     isClosePay(httpService, callback);
-    httpMock.expectOne(serverBaseUrl() + '/systemConfig/isClosePlay').flush(answer);
+    httpMock.expectOne((r) => r.url === serverBaseUrl() + '/systemConfig/isClosePlay').flush(answer);
     expect(callback).toHaveBeenCalledWith(closed);
   });
 

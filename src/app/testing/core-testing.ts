@@ -56,7 +56,7 @@ export function provideCoreTesting(
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: NavController, useValue: navCtrl },
-    { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hash: async () => 'x' } },
+    { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hurry: () => undefined, hash: async () => 'x' } },
   ];
   if (toast) providers.push({ provide: ToastService, useValue: toast });
   return providers;

@@ -29,7 +29,7 @@ describe('startPayment', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavController, useValue: navCtrl },
-        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hash: async () => 'x' } },
+        { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hurry: () => undefined, hash: async () => 'x' } },
       ],
     });
     localStorage.clear();

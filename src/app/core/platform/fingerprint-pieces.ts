@@ -31,6 +31,11 @@ export function whenIdle(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, as soon as the page lets it run. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The value of every source in the table's order, each stage of each source in a slot of its own, so
  * that no task holds more than one source's work. A source that throws or rejects gives undefined in

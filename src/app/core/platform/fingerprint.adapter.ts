@@ -1,6 +1,6 @@
 import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 
-import { readSourcesInPieces, SourceOptions, SourceTable, whenIdle } from './fingerprint-pieces';
+import { nextTask, readSourcesInPieces, SourceOptions, SourceTable, whenIdle } from './fingerprint-pieces';
 
 type FingerprintLibrary = typeof import('@fingerprintjs/fingerprintjs');
 
@@ -26,6 +26,9 @@ export class FingerprintAdapter {
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
   private library?: Promise<FingerprintLibrary>;
+  private isHurried = false;
+  private releaseWaits: () => void = () => undefined;
+  private readonly hurried = new Promise<void>((resolve) => (this.releaseWaits = resolve));
 
   /**
    * The value of each component, in the order the library gives them. A component that failed to
@@ -33,16 +36,26 @@ export class FingerprintAdapter {
    */
   async components(): Promise<unknown[]> {
     // Stable: the first screen's navigation, rendering and requests are done.
-    await this.appRef.whenStable();
+    await Promise.race([this.appRef.whenStable(), this.hurried]);
     return this.zone.runOutsideAngular(async () => {
-      await whenIdle();
+      const slot = () => (this.isHurried ? nextTask() : whenIdle());
+      await slot();
       const library = await this.load();
       const options: SourceOptions = { cache: {}, debug: false };
       const sources = Object.fromEntries(
         Object.entries(library.sources as unknown as SourceTable).filter(([name]) => !SKIPPED_SOURCES.includes(name)),
       );
-      return readSourcesInPieces(sources, options, whenIdle);
+      return readSourcesInPieces(sources, options, slot);
     });
+  }
+
+  /**
+   * Someone is waiting for the identifier (a signed-in user's requests): the reading goes on at once,
+   * still one source per task, instead of waiting for the screen to settle and for idle moments.
+   */
+  hurry(): void {
+    this.isHurried = true;
+    this.releaseWaits();
   }
 
   /** MurmurHash3 x64 128-bit of the text, as 32 hex digits. */
