@@ -17,7 +17,7 @@ export interface RelationListKind {
   segments: readonly [received: string, given: string];
 }
 
-type RelationQuery = UserBriefDTOQuery | UserDynamicDTOQuery;
+export type RelationQuery = UserBriefDTOQuery | UserDynamicDTOQuery;
 
 /** Rows that are no records are dropped on arrival, so a row's fields can always be read. */
 function withRecordRows(answer: unknown): unknown {
@@ -45,6 +45,11 @@ export class RelationList<Q extends RelationQuery> {
     this.paged = new PagedList<Q>((sent) =>
       (this.httpService.postBody<unknown>(kind.listPath, sent) as Observable<unknown>).pipe(map((a) => withRecordRows(a) as Q)),
     );
+  }
+
+  /** The segment values of the two directions, received first. */
+  get segments(): RelationListKind['segments'] {
+    return this.kind.segments;
   }
 
   get rows(): Q['rows'] {

@@ -1,32 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { PAGE_FRAME } from '../../core/page-frame';
-import { RelationRowsModule } from '../relation-rows/relation-rows.module';
+import { RelationListFrameModule } from '../relation-list-frame/relation-list-frame.module';
 import { FollowPageRoutingModule } from './follow-routing.module';
 import { FollowPage } from './follow.page';
 
 @NgModule({
-  imports: [
-    FollowPageRoutingModule,
-    ...PAGE_FRAME,
-    IonBackButton,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RelationRowsModule,
-  ],
+  imports: [FollowPageRoutingModule, RelationListFrameModule, IonButton],
   declarations: [FollowPage],
 })
 export class FollowPageModule {}

@@ -1,14 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { HttpService } from '../../core/http.service';
 import { UserBriefDTO, UserBriefDTOQuery } from '../../core/models';
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { readAnswer } from '../../core/utils';
 import { RelationList } from '../relation-list';
+import { RelationUserListPage } from '../relation-list-page';
 import { idOf } from '../relation-rows';
-import { FOLLOW_LIST, SegmentChange } from '../relation-segments';
+import { FOLLOW_LIST } from '../relation-segments';
 
 /** Who follows the signed-in user, and whom the user follows (with unfollow). */
 @Component({
@@ -17,9 +15,7 @@ import { FOLLOW_LIST, SegmentChange } from '../relation-segments';
   styleUrls: ['../relation-list.scss', './follow.page.scss'],
   standalone: false,
 })
-export class FollowPage {
-  private readonly httpService = inject(HttpService);
-  private readonly navCtrl = inject(NavController);
+export class FollowPage extends RelationUserListPage {
   private readonly alertController = inject(AlertController);
 
   readonly list = new RelationList<UserBriefDTOQuery>(this.httpService, FOLLOW_LIST, () => new UserBriefDTOQuery());
@@ -28,28 +24,6 @@ export class FollowPage {
 
   get userAttentionQuery(): UserBriefDTOQuery {
     return this.list.query;
-  }
-
-  get rows(): UserBriefDTO[] {
-    return this.list.rows;
-  }
-
-  ionViewDidEnter(): void {
-    this.list.show();
-  }
-
-  segmentChanged(event: SegmentChange): void {
-    this.list.segmentChanged(event.detail.value);
-  }
-
-  loadMoreUserDynamics(event: InfiniteScrollEvent): void {
-    this.list.loadMore(event);
-  }
-
-  openCallUser(row: UserBriefDTO): void {
-    const toUserId = idOf(row.userId);
-    if (!toUserId) return;
-    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId } });
   }
 
   goToPushDynamic(): void {

@@ -1,11 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { HttpService } from '../../core/http.service';
 import { UserDynamicDTOQuery } from '../../core/models';
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { RelationList } from '../relation-list';
+import { RelationListPage } from '../relation-list-page';
 import { UserDynamicDTO } from '../relation-rows/relation-interaction-row.component';
-import { LIKES_LIST, SegmentChange } from '../relation-segments';
+import { LIKES_LIST } from '../relation-segments';
 
 /** Who liked the signed-in user's dynamics, and what the user liked. */
 @Component({
@@ -14,28 +13,10 @@ import { LIKES_LIST, SegmentChange } from '../relation-segments';
   styleUrls: ['../relation-list.scss'],
   standalone: false,
 })
-export class LikesPage {
-  private readonly httpService = inject(HttpService);
-
+export class LikesPage extends RelationListPage<UserDynamicDTOQuery<UserDynamicDTO>> {
   readonly list = new RelationList<UserDynamicDTOQuery<UserDynamicDTO>>(this.httpService, LIKES_LIST, () => new UserDynamicDTOQuery());
 
   get userDynamicDTOQuery(): UserDynamicDTOQuery<UserDynamicDTO> {
     return this.list.query;
-  }
-
-  get rows(): UserDynamicDTO[] {
-    return this.list.rows;
-  }
-
-  ionViewDidEnter(): void {
-    this.list.show();
-  }
-
-  segmentChanged(event: SegmentChange): void {
-    this.list.segmentChanged(event.detail.value);
-  }
-
-  loadMoreUserDynamics(event: InfiniteScrollEvent): void {
-    this.list.loadMore(event);
   }
 }

@@ -1,30 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { PAGE_FRAME } from '../../core/page-frame';
-import { RelationRowsModule } from '../relation-rows/relation-rows.module';
+import { RelationListFrameModule } from '../relation-list-frame/relation-list-frame.module';
 import { ReviewsPageRoutingModule } from './reviews-routing.module';
 import { ReviewsPage } from './reviews.page';
 
 @NgModule({
-  imports: [
-    ReviewsPageRoutingModule,
-    ...PAGE_FRAME,
-    IonBackButton,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    RelationRowsModule,
-  ],
+  imports: [ReviewsPageRoutingModule, RelationListFrameModule],
   declarations: [ReviewsPage],
 })
 export class ReviewsPageModule {}

@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { HttpService } from '../../core/http.service';
 import { User, UserDynamicDTOQuery } from '../../core/models';
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { isRecord, LatestQuestion } from '../../core/utils';
 import { RelationList } from '../relation-list';
+import { RelationListPage } from '../relation-list-page';
 import { idOf } from '../relation-rows';
 import { UserDynamicDTO } from '../relation-rows/relation-interaction-row.component';
-import { REVIEWS_LIST, SegmentChange } from '../relation-segments';
+import { REVIEWS_LIST } from '../relation-segments';
 
 /** Who commented on the signed-in user's dynamics, and what the user commented; a row opens its dynamic. */
 @Component({
@@ -17,8 +16,7 @@ import { REVIEWS_LIST, SegmentChange } from '../relation-segments';
   styleUrls: ['../relation-list.scss'],
   standalone: false,
 })
-export class ReviewsPage {
-  private readonly httpService = inject(HttpService);
+export class ReviewsPage extends RelationListPage<UserDynamicDTOQuery<UserDynamicDTO>> {
   private readonly navCtrl = inject(NavController);
 
   readonly list = new RelationList<UserDynamicDTOQuery<UserDynamicDTO>>(this.httpService, REVIEWS_LIST, () => new UserDynamicDTOQuery());
@@ -35,25 +33,13 @@ export class ReviewsPage {
     return this.list.query;
   }
 
-  get rows(): UserDynamicDTO[] {
-    return this.list.rows;
-  }
-
-  ionViewDidEnter(): void {
-    this.list.show();
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     this.initUser();
   }
 
   ionViewWillLeave(): void {
     this.showing.drop();
-  }
-
-  segmentChanged(event: SegmentChange): void {
-    this.list.segmentChanged(event.detail.value);
-  }
-
-  loadMoreUserDynamics(event: InfiniteScrollEvent): void {
-    this.list.loadMore(event);
   }
 
   /** Opens the commented dynamic when the server still has it; nothing otherwise, nothing on failure. */
