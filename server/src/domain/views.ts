@@ -1,5 +1,5 @@
 import type { Store } from './store.js';
-import type { Location, UserInfo, UserRecord } from './types.js';
+import type { Location, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
 // What leaves the server about a user depends on who asks: the user themself sees the whole record
 // (but the password), anybody else the public profile that the pages show of other people. Every
@@ -151,4 +151,29 @@ export function simpleUser(store: Store, viewerId: string, user: UserRecord): Si
     view.ableSendMessage = seen.ableSendMessage;
   }
   return view;
+}
+
+/** A dynamic as it goes out: the stored record with its author's name, picture and VIP state. */
+export interface DynamicView extends UserDynamicRecord {
+  userName: string;
+  userIconUri: string;
+  vipState: number;
+  ownerLike: boolean;
+}
+
+export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+  return {
+    id: dynamic.id,
+    userId: dynamic.userId,
+    msg: dynamic.msg,
+    imageIds: [...dynamic.imageIds],
+    state: dynamic.state,
+    likeNum: dynamic.likeNum,
+    userReviewNum: dynamic.userReviewNum,
+    createTime: dynamic.createTime,
+    userName: author.name,
+    userIconUri: imagePath(author.iconId),
+    vipState: store.userInfo(author.id)?.vipState ?? 0,
+    ownerLike: false,
+  };
 }

@@ -4,7 +4,7 @@ import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFil
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import type { Store } from '../domain/store.js';
 import type { FilterEntry, UserDynamicRecord, UserRecord } from '../domain/types.js';
-import { imagePath, userWithInfo, type UserWithInfo } from '../domain/views.js';
+import { dynamicView, userWithInfo, type DynamicView, type UserWithInfo } from '../domain/views.js';
 import { sendValue } from '../http/answers.js';
 import { callerId, callerIdOrNone } from '../http/caller.js';
 import { integerParam, recordBody, textParam } from '../http/params.js';
@@ -13,20 +13,6 @@ const SERVICE_ACCOUNTS = new Set([CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID]);
 const MAX_PAGE_SIZE = 50;
 const MAX_PAGE_NUMBER = 10_000;
 
-export interface DynamicView {
-  id: string;
-  userId: string;
-  msg: string;
-  imageIds: string[];
-  state: number;
-  likeNum: number;
-  userReviewNum: number;
-  createTime: number;
-  userName: string;
-  userIconUri: string;
-  vipState: number;
-  ownerLike: boolean;
-}
 
 export interface RecItemView {
   id: string;
@@ -37,22 +23,6 @@ export interface RecItemView {
   chooseMateInfo: { filterInfo: { filterList: FilterEntry[] } };
 }
 
-export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
-  return {
-    id: dynamic.id,
-    userId: dynamic.userId,
-    msg: dynamic.msg,
-    imageIds: [...dynamic.imageIds],
-    state: dynamic.state,
-    likeNum: dynamic.likeNum,
-    userReviewNum: dynamic.userReviewNum,
-    createTime: dynamic.createTime,
-    userName: author.name,
-    userIconUri: imagePath(author.iconId),
-    vipState: store.userInfo(author.id)?.vipState ?? 0,
-    ownerLike: false,
-  };
-}
 
 /** One recommended person as `viewerId` may see them. */
 export function recItemView(store: Store, viewerId: string, user: UserRecord, index: number): RecItemView {

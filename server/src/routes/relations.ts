@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { type Direction, interactionRow, relationEntries, userBriefRow } from '../domain/relation-lists.js';
 import type { RelationKind } from '../domain/relations.js';
+import { dynamicView } from '../domain/views.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
 import { integerParam, recordBody, textParam } from '../http/params.js';
-import { dynamicView } from './recommendation.js';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGE_NUMBER = 100_000;

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../core/http.service';
 import { UserBriefDTO, UserBriefDTOQuery } from '../core/models';
 import { InfiniteScrollEvent } from '../core/paging/paged-list';
+import { idText } from '../core/utils';
 import { RelationList, RelationQuery } from './relation-list';
-import { idOf } from './relation-rows';
 import type { SegmentChange } from './relation-segments';
 
 /**
@@ -39,7 +39,7 @@ export abstract class RelationUserListPage extends RelationListPage<UserBriefDTO
   protected readonly navCtrl = inject(NavController);
 
   openCallUser(row: UserBriefDTO): void {
-    const toUserId = idOf(row.userId);
+    const toUserId = idText(row.userId);
     if (!toUserId) return;
     void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId } });
   }

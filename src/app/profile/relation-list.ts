@@ -102,7 +102,7 @@ export class RelationList<Q extends RelationQuery> {
   }
 
   /** Takes every row of that user out of the list; the total stays as the server said. */
-  removeRowsOf(userId: string, idOfRow: (row: Q['rows'][number]) => string): void {
+  removeRowsOf(userId: string, idOfRow: (row: Q['rows'][number]) => string | undefined): void {
     const query = this.paged.query;
     if (query) query.rows = query.rows.filter((row) => idOfRow(row) !== userId) as Q['rows'];
   }

@@ -1,18 +1,7 @@
-import { fileUri, isEmptyString } from '../core/utils';
+import { fileUri, isEmptyString, textOf } from '../core/utils';
 
 /** The picture of a user without an avatar in the relation lists and the black list. */
 export const DEFAULT_AVATAR = 'assets/default-avatar.png';
-
-/** A text field of a server row; anything that is not text reads as absent. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An identifier of a server row: text as it is, a number as its text, anything else as absent. */
-export function idOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** A count of a server row; anything that is not a number reads as 0. */
 export function countOf(value: unknown): number {

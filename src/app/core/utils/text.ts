@@ -5,3 +5,8 @@
 export function isEmptyString(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
 }
+
+/** A text field from the server; anything that is not text reads as absent (''). */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { UserBriefDTO, UserBriefDTOQuery } from '../../core/models';
-import { readAnswer } from '../../core/utils';
+import { idText, readAnswer } from '../../core/utils';
 import { RelationList } from '../relation-list';
 import { RelationUserListPage } from '../relation-list-page';
-import { idOf } from '../relation-rows';
 import { FOLLOW_LIST } from '../relation-segments';
 
 /** Who follows the signed-in user, and whom the user follows (with unfollow). */
@@ -31,7 +30,7 @@ export class FollowPage extends RelationUserListPage {
   }
 
   async cancelUserAttention(row: UserBriefDTO): Promise<void> {
-    const userId = idOf(row.userId);
+    const userId = idText(row.userId);
     if (!userId) return;
     const alert = await this.alertController.create({
       header: '确认操作',
@@ -59,6 +58,6 @@ export class FollowPage extends RelationUserListPage {
   }
 
   removeUserAttention(userId: string): void {
-    this.list.removeRowsOf(userId, (row) => idOf(row.userId));
+    this.list.removeRowsOf(userId, (row) => idText(row.userId));
   }
 }

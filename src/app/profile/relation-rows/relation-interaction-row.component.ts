@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { fileUri, isEmptyString } from '../../core/utils';
+import { fileUri, isEmptyString, textOf } from '../../core/utils';
 import { formatMessageTime } from '../../messaging/conversation-list/message-time';
-import { avatarUri, textOf } from '../relation-rows';
+import { avatarUri } from '../relation-rows';
 
 /** A row of the likes and comments lists as the server sends it. */
 export interface UserDynamicDTO {

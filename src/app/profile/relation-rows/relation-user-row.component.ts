@@ -1,7 +1,8 @@
 import { Component, Input } from '@angular/core';
 
 import { UserBriefDTO } from '../../core/models';
-import { avatarUri, nameOrUnknown, photosAndDynamics, textOf } from '../relation-rows';
+import { textOf } from '../../core/utils';
+import { avatarUri, nameOrUnknown, photosAndDynamics } from '../relation-rows';
 
 /** A user row of the visitor and follow lists; the page projects its buttons into the end of the row. */
 @Component({

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { User, UserDynamicDTOQuery } from '../../core/models';
-import { isRecord, LatestQuestion } from '../../core/utils';
+import { idText, isRecord, LatestQuestion } from '../../core/utils';
 import { RelationList } from '../relation-list';
 import { RelationListPage } from '../relation-list-page';
-import { idOf } from '../relation-rows';
 import { UserDynamicDTO } from '../relation-rows/relation-interaction-row.component';
 import { REVIEWS_LIST } from '../relation-segments';
 
@@ -44,7 +43,7 @@ export class ReviewsPage extends RelationListPage<UserDynamicDTOQuery<UserDynami
 
   /** Opens the commented dynamic when the server still has it; nothing otherwise, nothing on failure. */
   openDynamicDetail(row: UserDynamicDTO): void {
-    const id = idOf(row.dynamicId);
+    const id = idText(row.dynamicId);
     if (!id || this.opening) return;
     this.opening = true;
     const settle = () => (this.opening = false);

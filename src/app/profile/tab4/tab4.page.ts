@@ -29,9 +29,9 @@ import { User, UserInfo, UserOpInfoDTO } from '../../core/models';
 import { WebViewAdapter } from '../../core/platform/web-view.adapter';
 import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
-import { answerRequestError, fileUri, isRecord, LatestQuestion, messageOr, readAnswer } from '../../core/utils';
+import { answerRequestError, fileUri, idText, isRecord, LatestQuestion, messageOr, readAnswer, textOf } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { avatarUri, idOf, nameOrUnknown, textOf } from '../relation-rows';
+import { avatarUri, nameOrUnknown } from '../relation-rows';
 import { CancellationCountdown } from './cancellation-countdown';
 import { dialableNumber } from './dialable-number';
 
@@ -156,7 +156,7 @@ export class Tab4Page {
     selectSimpleUser(this.httpService, (user) => {
       if (!question.open || !isRecord(user)) return;
       this.user = user;
-      const id = idOf(user.id);
+      const id = idText(user.id);
       if (id) this.initRefUser(id);
     });
   }
@@ -195,7 +195,7 @@ export class Tab4Page {
     const question = this.showing.current;
     getOnlineCustomer(this.httpService, (customerId) => {
       if (!question.open) return;
-      this.onlineCustomer = idOf(customerId) || undefined;
+      this.onlineCustomer = idText(customerId);
     });
   }
 
@@ -238,7 +238,7 @@ export class Tab4Page {
   }
 
   get upUserNumber(): string {
-    return idOf(this.upUser.number);
+    return idText(this.upUser.number) ?? '';
   }
 
   async openCallPhone(): Promise<void> {
@@ -261,7 +261,7 @@ export class Tab4Page {
 
   gotoChatPage(): void {
     this.closePopover();
-    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: idOf(this.upUser.id) } });
+    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: idText(this.upUser.id) } });
   }
 
   // ---- settings ----

@@ -4,8 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { HttpService } from '../../core/http.service';
 import { User } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
-import { LatestQuestion, readAnswer, recordsIn } from '../../core/utils';
-import { avatarUri, idOf, textOf } from '../relation-rows';
+import { idText, LatestQuestion, readAnswer, recordsIn, textOf } from '../../core/utils';
+import { avatarUri } from '../relation-rows';
 
 /** The users the signed-in user has blocked, each with a way to lift the block. */
 @Component({
@@ -50,7 +50,7 @@ export class UserBlackListPage {
   }
 
   async unblockUser(user: User): Promise<void> {
-    const blackUserId = idOf(user.id);
+    const blackUserId = idText(user.id);
     if (!blackUserId) return;
     const alert = await this.alertController.create({
       header: '确认取消屏蔽',
@@ -70,7 +70,7 @@ export class UserBlackListPage {
       next: (answer) => {
         this.unblocking.delete(blackUserId);
         if (readAnswer(answer).ok) {
-          this.userList = this.userList.filter((u) => idOf(u.id) !== blackUserId);
+          this.userList = this.userList.filter((u) => idText(u.id) !== blackUserId);
         } else {
           void this.toastService.showToast('系统错误,请稍后再试!', 'error');
         }

@@ -27,7 +27,9 @@ import {
   LatestQuestion,
   messageOr,
   readAnswer,
+  recordsIn,
   selectAndUploadPhoto,
+  textOf,
   uploadRecording,
 } from '../../core/utils';
 import { VoicePlayback } from '../../discovery/recommendation-item/voice-playback';
@@ -172,22 +174,21 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   get albumIcons(): UserIcon[] {
-    return Array.isArray(this.userInfo.userIcons) ? this.userInfo.userIcons.filter(isRecord) : [];
+    return recordsIn<UserIcon>(this.userInfo.userIcons);
   }
 
   iconAddress(icon: UserIcon): string {
-    return typeof icon.dataPath === 'string' ? fileUri(icon.dataPath) : '';
+    return fileUri(icon.dataPath);
   }
 
   get locationText(): string {
-    const address = this.userInfo.location?.address;
-    return typeof address === 'string' ? address : '';
+    return textOf(this.userInfo.location?.address);
   }
 
   // Field writes
 
   resetName(): void {
-    const name = typeof this.user.name === 'string' ? this.user.name : '';
+    const name = textOf(this.user.name);
     if (isEmptyString(name)) return;
     if (name.length > NAME_MAX_LENGTH) {
       void this.toastService.showToastFlag('姓名不能超过8个字', false);
@@ -227,7 +228,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   resetIntro(): void {
-    const intro = typeof this.userInfo.intro === 'string' ? this.userInfo.intro : '';
+    const intro = textOf(this.userInfo.intro);
     this.write(this.httpService.get('/userInfo/updateIntro', { intro }), '系统错误');
   }
 
