@@ -53,7 +53,7 @@ describe('/gift/selectAll', () => {
 
 describe('/gift/sendGift', () => {
   it('moves the coins, answers the new balance and delivers a gift message to both users', async () => {
-    const { app, gifts, send, amount } = await fresh();
+    const { app, store, gifts, send, amount } = await fresh();
     const gift = gifts[0]!;
     const [woman, man] = [amount(WOMAN_ID)!, amount(MAN_ID)!];
 
@@ -68,6 +68,11 @@ describe('/gift/sendGift', () => {
       assert.deepEqual(answer, { ok: true, msg: '发送成功', data: woman - 3 * gift.prince });
       assert.equal(amount(WOMAN_ID), woman - 3 * gift.prince);
       assert.equal(amount(MAN_ID), man + 3 * gift.prince);
+      const records = store.accountRecords.map(({ userId, amount, balance }) => ({ userId, amount, balance }));
+      assert.deepEqual(records, [
+        { userId: WOMAN_ID, amount: -3 * gift.prince, balance: woman - 3 * gift.prince },
+        { userId: MAN_ID, amount: 3 * gift.prince, balance: man + 3 * gift.prince },
+      ]);
 
       for (const frame of await Promise.all(frames)) {
         assert.equal(frame.type, 2);

@@ -1,6 +1,7 @@
 import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
+import type { AccountRecord } from './account-records.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -70,6 +71,8 @@ export class Store {
   payRecords = new Map<string, PayRecord>();
   /** visits, likes, comments, follow times and the read marks of the relation lists */
   relations = new Relations();
+  /** every movement of a coin balance, oldest first */
+  accountRecords: AccountRecord[] = [];
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -92,6 +95,7 @@ export class Store {
     this.blacks = new Map();
     this.payRecords = new Map();
     this.relations = new Relations();
+    this.accountRecords = [];
     this.seed(this);
   }
 

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
+import { moveCoins, RECORD_INCOME, RECORD_SPENT } from '../domain/account-records.js';
 import { CHAT_ENVELOPE_TYPE, deliverMessage, TYPE_GIFT } from '../domain/messages.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
@@ -29,8 +30,8 @@ export const giftRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, s
     const cost = gift.prince * size;
     if (sender.amount < cost) return fail('余额不足，请先充值');
 
-    sender.amount -= cost;
-    receiver.amount += cost;
+    moveCoins(store, { userId: sender.id, amount: -cost, type: RECORD_SPENT, typeName: '赠送礼物' });
+    moveCoins(store, { userId: receiver.id, amount: cost, type: RECORD_INCOME, typeName: '收到礼物' });
     deliverMessage(store, sockets, {
       type: TYPE_GIFT,
       groupType: CHAT_ENVELOPE_TYPE,
