@@ -13,9 +13,11 @@ import { PAGE_FRAME } from '../../core/page-frame';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
 import { Tab4Page } from './tab4.page';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 @NgModule({
   imports: [
+    TapTargetDirective,
     Tab4PageRoutingModule,
     ...PAGE_FRAME,
     IonMenu,

@@ -29,9 +29,11 @@ import { AddressComponentModule } from '../address/address.module';
 import { ProfileFiltersModule } from '../filters/profile-filters.module';
 import { UserInfoPageRoutingModule } from './user-info-routing.module';
 import { UserInfoPage } from './user-info.page';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 @NgModule({
   imports: [
+    TapTargetDirective,
     UserInfoPageRoutingModule,
     ...PAGE_FRAME,
     FormsModule,
