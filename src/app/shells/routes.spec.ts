@@ -56,6 +56,13 @@ describe('route tables', () => {
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],
     ['/forget-password', '/forget-password', 'app-forget-password'],
+    ['/privacy-agreement', '/privacy-agreement', 'app-privacy-agreement'],
+    ['/user-agreement', '/user-agreement', 'app-user-agreement'],
+    ['/tabs/tab4/personal-service-agreement', '/tabs/tab4/personal-service-agreement', 'app-personal-service-agreement'],
+    ['/tabs/tab4/coin-service-agreement', '/tabs/tab4/coin-service-agreement', 'app-coin-service-agreement'],
+    ['/tabs/tab4/risk-warning', '/tabs/tab4/risk-warning', 'app-risk-warning'],
+    ['/tabs/tab4/about-us', '/tabs/tab4/about-us', 'app-about-us'],
+    ['/tabs/tab4/service-center', '/tabs/tab4/service-center', 'app-service-center'],
     ['/chat-item-details', '/chat-item-details', 'app-chat-item-details'],
     ['/message-notification', '/message-notification', 'app-message-notification'],
   ])('%s ends at %s and shows %s', async (start, end, page) => {
