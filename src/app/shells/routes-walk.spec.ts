@@ -1,18 +1,12 @@
 import { reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
-import { provideIonic } from '../provide-ionic';
-import { provideCoreTesting, storeSignIn } from '../testing/core-testing';
+import { setUpRealRoutes } from '../testing/route-testing';
 import { appRoutes } from './app.routes';
 import { tabsGroupChildRoutes } from './tabs-group/tabs-group.routes';
 import { tabsChildRoutes } from './tabs/tabs.routes';
-
-/** A socket that never opens: a page that connects on creation stays offline. */
-const silentSocket = () => ({ readyState: 0, send: () => undefined, close: () => undefined }) as unknown as WebSocket;
 
 interface Stop {
   /** Where the walk goes. */
@@ -180,20 +174,7 @@ function routedAddresses(): string[] {
 }
 
 describe('walk over every address', () => {
-  beforeEach(() => {
-    storeSignIn('u1', 'd1');
-    history.replaceState({}, '');
-    TestBed.configureTestingModule({
-      imports: [RouterOutlet],
-      providers: [
-        provideRouter(appRoutes),
-        ...provideCoreTesting(),
-        NavController,
-        { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
-        provideIonic(),
-      ],
-    });
-  });
+  beforeEach(() => setUpRealRoutes());
 
   afterEach(() => localStorage.clear());
 

@@ -1,38 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
-import { provideIonic } from '../provide-ionic';
-import { provideCoreTesting, storeSignIn } from '../testing/core-testing';
-import { appRoutes } from './app.routes';
-
-/** A socket that never opens: a page that connects on creation stays offline. */
-const silentSocket = () => ({ readyState: 0, send: () => undefined, close: () => undefined }) as unknown as WebSocket;
+import { setUpRealRoutes } from '../testing/route-testing';
 
 /**
- * The app's own tables with the real router: the shells and every page module are loaded as in the
- * app, and the page the address leads to is created inside its shell's tabs. The pages' requests
- * stay unanswered; the address and the page shown are what is under test.
+ * The app's own tables with the real router: the page the address leads to is created inside its
+ * shell's tabs; the address and the page shown are what is under test.
  */
 describe('route tables', () => {
-  beforeEach(() => {
-    storeSignIn('u1', 'd1');
-    history.replaceState({}, '');
-    TestBed.configureTestingModule({
-      imports: [RouterOutlet],
-      providers: [
-        provideRouter(appRoutes),
-        ...provideCoreTesting(),
-        // The shells' tabs register their outlets with the real navigation controller.
-        NavController,
-        { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
-        // Ionic's set-up as the app has it: the login page's own modal controller needs it.
-        provideIonic(),
-      ],
-    });
-  });
+  beforeEach(() => setUpRealRoutes());
 
   afterEach(() => localStorage.clear());
 
