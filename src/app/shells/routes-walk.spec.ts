@@ -173,7 +173,8 @@ function routedAddresses(): string[] {
   ];
 }
 
-describe('walk over every address', () => {
+// The first address loads the shells' code cold, which under a full parallel run can take seconds.
+describe('walk over every address', { timeout: 20_000 }, () => {
   beforeEach(() => setUpRealRoutes());
 
   afterEach(() => localStorage.clear());

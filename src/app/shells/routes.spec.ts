@@ -8,7 +8,8 @@ import { setUpRealRoutes } from '../testing/route-testing';
  * The app's own tables with the real router: the page the address leads to is created inside its
  * shell's tabs; the address and the page shown are what is under test.
  */
-describe('route tables', () => {
+// The first address loads the shells' code cold, which under a full parallel run can take seconds.
+describe('route tables', { timeout: 20_000 }, () => {
   beforeEach(() => setUpRealRoutes());
 
   afterEach(() => localStorage.clear());
