@@ -28,12 +28,16 @@ describe('AboutUsPage', () => {
   });
 
   it.each([
-    ['《用户协议》', 'user-agreement'],
-    ['《隐私政策》', 'privacy-agreement'],
-  ])('"%s" in the footer opens %s on top of this page', (text, url) => {
+    ['《用户协议》', 'user-agreement', 'a tap'],
+    ['《隐私政策》', 'privacy-agreement', 'a tap'],
+    ['《用户协议》', 'user-agreement', 'Enter'],
+    ['《隐私政策》', 'privacy-agreement', 'Enter'],
+  ])('"%s" in the footer opens %s on top of this page, on %s', (text, url, way) => {
     const { root, navCtrl } = show();
     const link = [...root.querySelectorAll<HTMLElement>('ion-footer .about__link')].find((a) => a.textContent === text);
-    link?.click();
+    expect(link?.tabIndex).toBe(0);
+    if (way === 'Enter') link?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    else link?.click();
     expect(navCtrl.navigateForward.mock.calls).toEqual([[url]]);
   });
 });

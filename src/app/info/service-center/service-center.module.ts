@@ -4,9 +4,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { ICON } from '../../core/widgets/icon';
 import { ServiceCenterPageRoutingModule } from './service-center-routing.module';
 import { ServiceCenterPage } from './service-center.page';
 
@@ -18,7 +18,7 @@ import { ServiceCenterPage } from './service-center.page';
     IonCard,
     IonCardTitle,
     IonCardSubtitle,
-    IonIcon,
+    ...ICON,
     IonAlert,
   ],
   declarations: [ServiceCenterPage],
