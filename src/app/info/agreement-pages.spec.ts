@@ -116,7 +116,7 @@ describe('agreement and warning pages', () => {
   it.each([
     ['user agreement', USER_AGREEMENT_TEXT, ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'].map((n) => `${n}、`)],
     ['service agreement', PERSONAL_SERVICE_AGREEMENT_TEXT, ['一', '二', '三', '四', '五', '六'].map((n) => `第${n}条`)],
-    ['privacy policy', PRIVACY_AGREEMENT_TEXT, ['一', '二', '三', '四', '五', '六', '七', '八'].map((n) => `${n}、`)],
+    ['privacy policy', PRIVACY_AGREEMENT_TEXT, ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n) => `${n}、`)],
     ['coin terms', COIN_SERVICE_AGREEMENT_TEXT, [1, 2, 3].map((n) => `${INDENT}${n}.`)],
   ])('the %s has its sections in order, each once', (_name, text, sections) => {
     const starts = text.split('\n').map((line) => sections.find((section) => line.startsWith(section)));
