@@ -228,7 +228,8 @@ export function seedDemoActivities(store: Store, now: number = Date.now()): void
     const activity: SquareActivityRecord = {
       id: store.ids.next(),
       title: plan.title,
-      activityTime: endTime + plan.takesPlaceAfterEnd,
+      // Events start on the hour.
+      activityTime: Math.ceil((endTime + plan.takesPlaceAfterEnd) / HOUR_MS) * HOUR_MS,
       startTime: Math.min(now, endTime) - 14 * DAY_MS,
       endTime,
       remark: plan.remark,
