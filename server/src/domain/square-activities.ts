@@ -53,18 +53,8 @@ export interface ActivitySignUpRecord {
 }
 
 /** An activity as it goes out: its own fields, its state now, how many signed up and whether the caller did. */
-export interface SquareActivityView {
-  id: string;
-  title: string;
-  activityTime: number;
-  startTime: number;
-  endTime: number;
-  remark: string;
-  posterTargetId: string;
+export interface SquareActivityView extends Omit<SquareActivityRecord, 'location'> {
   posterUrl: string;
-  signUpFee: number;
-  maxSignUpNumber: number;
-  address: string;
   locationId: string;
   location: Location;
   signUserSize: number;
