@@ -151,9 +151,10 @@ describe('/squareActivity/findQuery', () => {
 
   for (const [name, body, status] of [
     ['a body that is no record', [1, 2], 400],
-    ['a page size of 0', { pageSize: 0 }, 400],
-    ['an unknown segment', { state: 7 }, 400],
-    ['a position that is no position', { sortType: 1, location: { longitude: 'x', latitude: 500 } }, 200],
+    ['a page size of 0', { pageSize: 0, pageNumber: 0 }, 400],
+    ['an unknown segment', { pageSize: 15, pageNumber: 0, state: 7 }, 400],
+    ['a query without paging fields', { state: 0 }, 400],
+    ['a position that is no position', { pageSize: 15, pageNumber: 0, sortType: 1, location: { longitude: 'x', latitude: 500 } }, 200],
   ] as const) {
     it(`answers ${status} to ${name}`, async () => {
       const { app } = await fresh();

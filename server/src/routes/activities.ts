@@ -12,10 +12,9 @@ import {
 } from '../domain/square-activities.js';
 import { fail, ok } from '../http/answers.js';
 import { callerId, callerIdOrNone } from '../http/caller.js';
+import { filledPage } from '../http/paging.js';
 import { integerParam, isRecord, recordBody } from '../http/params.js';
 
-const DEFAULT_PAGE_SIZE = 15;
-const MAX_PAGE_SIZE = 100;
 const MAX_NAME_LENGTH = 20;
 const MAX_AGE = 120;
 const PHONE = /^\+?[0-9][0-9 -]{4,19}$/;
@@ -63,16 +62,11 @@ export const activityRoutes: FastifyPluginAsync<ServerDeps> = async (app, { stor
   app.post('/squareActivity/findQuery', async (request) => {
     const body = recordBody(request.body);
     const viewerId = callerIdOrNone(request);
-    const pageSize = optionalInteger(body, 'pageSize', 1, MAX_PAGE_SIZE, DEFAULT_PAGE_SIZE);
-    const pageNumber = optionalInteger(body, 'pageNumber', 0, 100_000, 0);
     const sortType = optionalInteger(body, 'sortType', SORT_BY_TIME, SORT_BY_PLACE, SORT_BY_TIME);
     const segment = optionalInteger(body, 'state', SEGMENT_ALL, SEGMENT_OWN, SEGMENT_ALL);
     const now = Date.now();
-
     const found = findActivities(store, viewerId, { segment, sortType, place: placeOf(body['location']) }, now);
-    const rows = found.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((a) => activityView(store, viewerId, a, now));
-    // The rows the app posted back are not echoed: the answer carries this page's rows only.
-    return { total: found.length, pageSize, pageNumber, rows, userId: viewerId, sortType, state: segment };
+    return filledPage(body, found, (activity) => activityView(store, viewerId, activity, now));
   });
 
   app.post('/squareActivity/doSignUp', async (request) => {
