@@ -10,7 +10,7 @@ function svgText(text: string): string {
 export function activityPosterSvg(title: string, subtitle: string, hue: number): string {
   const second = (hue + 48) % 360;
   // Long titles get smaller type, so that the whole title stays inside the poster.
-  const titleSize = Math.min(22, Math.floor(250 / Math.max(1, [...title].length)));
+  const titleSize = Math.min(22, Math.floor(230 / Math.max(1, [...title].length)));
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 300 200">',
     '<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">',
