@@ -15,6 +15,20 @@ export const tabsChildRoutes: Routes = [
       import('../../profile/user-info-page/user-info-page.module').then((m) => m.UserInfoPagePageModule),
   },
   {
+    path: 'tab2/square-activity-list',
+    loadChildren: () =>
+      import('../../activities/square-activity-list/square-activity-list.module').then((m) => m.SquareActivityListPageModule),
+  },
+  {
+    path: 'tab2/square-activity-details',
+    loadChildren: () =>
+      import('../../activities/square-activity-details/square-activity-details.module').then((m) => m.SquareActivityDetailsPageModule),
+  },
+  {
+    path: 'tab2/active-sign-up',
+    loadChildren: () => import('../../activities/active-sign-up/active-sign-up.module').then((m) => m.ActiveSignUpPageModule),
+  },
+  {
     path: 'tab3',
     loadChildren: () => import('../../messaging/conversation-list/tab3/tab3.module').then((m) => m.Tab3PageModule),
   },
