@@ -111,10 +111,6 @@ const NOT_MERGED_YET = new Set<string>([
   'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
-  // activities
-  'SquareActivityListPage',
-  'SquareActivityDetailsPage',
-  'ActiveSignUpPage',
   // membership
   'OpenVipPage',
   'TopUpCoinPage',
