@@ -52,6 +52,18 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
   },
+  {
+    path: 'tab4/wallet',
+    loadChildren: () => import('../../membership/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'tab4/gift',
+    loadChildren: () => import('../../membership/gift/gift.module').then((m) => m.GiftPageModule),
+  },
+  {
+    path: 'tab4/order-list',
+    loadChildren: () => import('../../membership/order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
 ];
 
 export const tabsRoutes: Routes = [
