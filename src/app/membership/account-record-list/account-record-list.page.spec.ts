@@ -1,15 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { storeSignIn } from '../../testing/core-testing';
 import { PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { CREATED, pagedEndpoint, scrollEvent as scroll } from '../record-list.testing';
 import { AccountRecordListPageModule } from './account-record-list.module';
 import { AccountRecordListPage } from './account-record-list.page';
 
 const LIST = '/accountRecord/findQueryByUserId';
-// 2026-03-04 05:06:07 in the device's time zone.
-const CREATED = new Date(2026, 2, 4, 5, 6, 7).getTime();
 const row = (fields: Record<string, unknown> = {}) => ({ amount: 5, balance: 105, typeName: '充值', createTime: CREATED, deleteFlag: false, ...fields });
 
 describe('AccountRecordListPage', () => {
@@ -32,12 +30,8 @@ describe('AccountRecordListPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const blocks = () => [...element().querySelectorAll('.account-record')];
-  const listRequest = (): TestRequest => http.expectOne((r) => r.url.endsWith(LIST));
-  const answer = (sent: TestRequest, rows: unknown[], total: number) => {
-    sent.flush({ ...JSON.parse(JSON.stringify(sent.request.body)), rows, total });
-    fixture.detectChanges();
-  };
-  const scroll = (): InfiniteScrollEvent => ({ target: { complete: vi.fn() } });
+  const listRequest = () => pagedEndpoint(http, fixture, LIST).request();
+  const answer = (sent: TestRequest, rows: unknown[], total: number) => pagedEndpoint(http, fixture, LIST).answer(sent, rows, total);
 
   it('asks for the first page of the signed-in user on each showing and shows each record with its minute', () => {
     page.ionViewDidEnter();

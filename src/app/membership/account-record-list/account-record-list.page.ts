@@ -24,7 +24,7 @@ const PAGE_SIZE = 15;
 @Component({
   selector: 'app-account-record-list',
   templateUrl: './account-record-list.page.html',
-  styleUrls: ['./account-record-list.page.scss'],
+  styleUrls: ['../record-list.scss', './account-record-list.page.scss'],
   standalone: false,
 })
 export class AccountRecordListPage {

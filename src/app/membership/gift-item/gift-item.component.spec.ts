@@ -2,9 +2,9 @@ import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { storeSignIn } from '../../testing/core-testing';
 import { PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { CREATED, pagedEndpoint, scrollEvent } from '../record-list.testing';
 import { GiftPageModule } from '../gift/gift.module';
 import { GiftPage } from '../gift/gift.page';
 import { GiftItemComponent } from './gift-item.component';
@@ -13,8 +13,6 @@ const RECORDS = '/giftRecord/selectGiftRecordQuery';
 const BALANCE = '/user/select';
 const PROFILE = '/userRecommendation/findRecItemByUserId';
 
-// 2026-03-04 05:06:07 in the device's time zone.
-const CREATED = new Date(2026, 2, 4, 5, 6, 7).getTime();
 const giftRow = (fields: Record<string, unknown> = {}) => ({
   gift: { name: '玫瑰', targetDataId: 'f1' },
   fromUserId: 'p2',
@@ -48,11 +46,8 @@ describe('GiftItemComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const text = (selector: string) => element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  const recordRequest = (): TestRequest => http.expectOne((r) => r.url.endsWith(RECORDS));
-  const answerRecords = (sent: TestRequest, rows: unknown[], total: number) => {
-    sent.flush({ ...JSON.parse(JSON.stringify(sent.request.body)), rows, total });
-    fixture.detectChanges();
-  };
+  const recordRequest = () => pagedEndpoint(http, fixture, RECORDS).request();
+  const answerRecords = (sent: TestRequest, rows: unknown[], total: number) => pagedEndpoint(http, fixture, RECORDS).answer(sent, rows, total);
   const answerBalance = (amount: number) => {
     http.expectOne((r) => r.url.endsWith(BALANCE)).flush({ id: 'u1', amount });
     fixture.detectChanges();
@@ -113,13 +108,12 @@ describe('GiftItemComponent', () => {
   it('pages on at the end of the list and switches the scroll off once all are held', () => {
     answerRecords(recordRequest(), Array.from({ length: 15 }, () => giftRow()), 16);
     answerBalance(0);
-    gifts.loadMoreUserGifts({ target: { complete: vi.fn() } });
+    gifts.loadMoreUserGifts(scrollEvent());
     const more = recordRequest();
     expect(more.request.body).toMatchObject({ pageNumber: 1, toUserId: 'u1' });
     answerRecords(more, [giftRow()], 16);
     expect(element().querySelectorAll('.gift-record')).toHaveLength(16);
-    const end: InfiniteScrollEvent = { target: { complete: vi.fn() } };
-    gifts.loadMoreUserGifts(end);
+    gifts.loadMoreUserGifts(scrollEvent());
     expect(gifts.records.disabled).toBe(true);
   });
 

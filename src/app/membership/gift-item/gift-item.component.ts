@@ -43,7 +43,7 @@ const PAGE_SIZE = 15;
 @Component({
   selector: 'app-gift-item',
   templateUrl: './gift-item.component.html',
-  styleUrls: ['./gift-item.component.scss'],
+  styleUrls: ['../record-list.scss', './gift-item.component.scss'],
   imports: [IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton],
 })
 export class GiftItemComponent implements OnInit, OnDestroy {

@@ -3,12 +3,11 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { storeSignIn } from '../../testing/core-testing';
 import { PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { CREATED, pagedEndpoint, scrollEvent } from '../record-list.testing';
 import { OrderListPageModule } from './order-list.module';
 import { OrderListPage } from './order-list.page';
 
 const LIST = '/order/getPhoneOrderQuery';
-// 2026-03-04 05:06:07 in the device's time zone.
-const CREATED = new Date(2026, 2, 4, 5, 6, 7).getTime();
 const order = (fields: Record<string, unknown> = {}) => ({ id: 'o1', type: 4, typeName: '提现', state: 0, stateName: '待审核', createTime: CREATED, ...fields });
 
 describe('OrderListPage', () => {
@@ -30,11 +29,8 @@ describe('OrderListPage', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const listRequest = (): TestRequest => http.expectOne((r) => r.url.endsWith(LIST));
-  const answer = (sent: TestRequest, rows: unknown[], total: number) => {
-    sent.flush({ ...JSON.parse(JSON.stringify(sent.request.body)), rows, total });
-    fixture.detectChanges();
-  };
+  const listRequest = () => pagedEndpoint(http, fixture, LIST).request();
+  const answer = (sent: TestRequest, rows: unknown[], total: number) => pagedEndpoint(http, fixture, LIST).answer(sent, rows, total);
 
   it('asks for the first page of the signed-in user and shows the kind with its time', () => {
     page.ionViewDidEnter();
@@ -72,12 +68,12 @@ describe('OrderListPage', () => {
   it('loads the next page at the end of the list and stops once all are held', () => {
     page.ionViewDidEnter();
     answer(listRequest(), Array.from({ length: 15 }, () => order()), 16);
-    page.loadMoreOrder({ target: { complete: vi.fn() } });
+    page.loadMoreOrder(scrollEvent());
     const more = listRequest();
     expect(more.request.body).toMatchObject({ pageNumber: 1, userId: 'u1' });
     answer(more, [order({ typeName: '门店申请' })], 16);
     expect(element().querySelectorAll('.order-row')).toHaveLength(16);
-    page.loadMoreOrder({ target: { complete: vi.fn() } });
+    page.loadMoreOrder(scrollEvent());
     expect(page.orders.disabled).toBe(true);
   });
 

@@ -19,7 +19,7 @@ const STATE_CLASSES: ReadonlyMap<unknown, string> = new Map([
 @Component({
   selector: 'app-order-list',
   templateUrl: './order-list.page.html',
-  styleUrls: ['./order-list.page.scss'],
+  styleUrls: ['../record-list.scss', './order-list.page.scss'],
   standalone: false,
 })
 export class OrderListPage {

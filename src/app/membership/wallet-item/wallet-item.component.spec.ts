@@ -2,10 +2,10 @@ import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { InfiniteScrollEvent } from '../../core/paging/paged-list';
 import { storeSignIn } from '../../testing/core-testing';
 import { expectFailureAnswered, PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
 import { WithdrawEntries } from './withdrawal';
+import { CREATED, pagedEndpoint, scrollEvent as scroll } from '../record-list.testing';
 import { WalletPageModule } from '../wallet/wallet.module';
 import { WalletPage } from '../wallet/wallet.page';
 import { WalletItemComponent } from './wallet-item.component';
@@ -24,8 +24,6 @@ const FILLED: Required<WithdrawEntries> = {
   money: '100',
 };
 
-// 2026-03-04 05:06:07 in the device's time zone.
-const CREATED = new Date(2026, 2, 4, 5, 6, 7).getTime();
 const record = (n: number) => ({ typeName: `类型${n}`, amount: n, createTime: CREATED });
 const records = (count: number) => Array.from({ length: count }, (_, i) => record(i + 1));
 
@@ -50,16 +48,12 @@ describe('WalletItemComponent', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const recordRequest = (): TestRequest => http.expectOne((r) => r.url.endsWith(RECORDS));
-  const answerRecords = (sent: TestRequest, rows: unknown[], total: number) => {
-    sent.flush({ ...JSON.parse(JSON.stringify(sent.request.body)), rows, total });
-    fixture.detectChanges();
-  };
+  const recordRequest = () => pagedEndpoint(http, fixture, RECORDS).request();
+  const answerRecords = (sent: TestRequest, rows: unknown[], total: number) => pagedEndpoint(http, fixture, RECORDS).answer(sent, rows, total);
   const answerBalance = (user: object | string | null) => {
     http.expectOne((r) => r.url.endsWith(BALANCE)).flush(user);
     fixture.detectChanges();
   };
-  const scroll = (): InfiniteScrollEvent => ({ target: { complete: vi.fn() } });
   const saveRequests = () => http.match((r) => r.url.endsWith(SAVE));
 
   /** The first page and the balance, as on creation. */

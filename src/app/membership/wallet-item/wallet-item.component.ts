@@ -57,7 +57,7 @@ const WITHDRAW_INPUTS: ReadonlyArray<{ field: keyof WithdrawEntries; label: stri
 @Component({
   selector: 'app-wallet-item',
   templateUrl: './wallet-item.component.html',
-  styleUrls: ['./wallet-item.component.scss'],
+  styleUrls: ['../record-list.scss', './wallet-item.component.scss'],
   imports: [
     FormsModule,
     IonButton,
