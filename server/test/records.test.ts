@@ -79,6 +79,23 @@ describe('/accountRecord/getPhoneQuery', () => {
   });
 });
 
+describe('a withdrawal in the wallet', () => {
+  it('shows under the withdrawn records once the back office has passed it, not while it waits', async () => {
+    const { store, post } = await fresh();
+    store.user(MAN_ID)!.amount = 300;
+    const form = { phone: '13800000002', bankName: '银行', bankNumber: '6222', cardholder: '周子轩', subBranch: '支行', money: '120' };
+    const saved = await post('/order/save', MAN_ID, { userId: MAN_ID, type: 4, orderData: { context: JSON.stringify(form) } });
+    assert.equal(saved.json().ok, true);
+    const withdrawn = async () => (await post('/accountRecord/getPhoneQuery', MAN_ID, walletQuery({ type: RECORD_WITHDRAWN }))).json().rows;
+    assert.deepEqual(await withdrawn(), []);
+
+    assert.equal((await post('/__test/review-order', MAN_ID, { userId: MAN_ID, type: 4, pass: true })).json().ok, true);
+    const rows = (await withdrawn()).map(({ amount, balance, typeName }: Record<string, unknown>) => ({ amount, balance, typeName }));
+    assert.deepEqual(rows, [{ amount: -120, balance: 180, typeName: '提现' }]);
+    assert.equal(store.user(MAN_ID)!.amount, 180);
+  });
+});
+
 describe('/accountRecord/findQueryByUserId', () => {
   it("lists every movement of the caller's account with the balance after it and its delete mark", async () => {
     const { store, post } = await fresh();

@@ -3,6 +3,7 @@ import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, U
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { GiftRecord } from './gift-records.js';
+import type { OrderRecord } from './orders.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -76,6 +77,8 @@ export class Store {
   accountRecords: AccountRecord[] = [];
   /** every sending of gifts, oldest first */
   giftRecords: GiftRecord[] = [];
+  /** applications to the back office, oldest first */
+  orders: OrderRecord[] = [];
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -100,6 +103,7 @@ export class Store {
     this.relations = new Relations();
     this.accountRecords = [];
     this.giftRecords = [];
+    this.orders = [];
     this.seed(this);
   }
 

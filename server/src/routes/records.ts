@@ -4,19 +4,10 @@ import { type AccountRecord, accountRecordsOf } from '../domain/account-records.
 import { type GiftDirection, giftRecordRow, giftRecordsOf } from '../domain/gift-records.js';
 import { sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
+import { filledPage } from '../http/paging.js';
 import { integerParam, recordBody } from '../http/params.js';
 
-const MAX_PAGE_SIZE = 100;
-const MAX_PAGE_NUMBER = 100_000;
 const MAX_TYPE = 100;
-
-/** The page asked for by a paging query's body. */
-function pageOf<T>(body: Record<string, unknown>, all: readonly T[]): { pageSize: number; pageNumber: number; rows: T[]; total: number } {
-  const pageSize = integerParam(body, 'pageSize', 1, MAX_PAGE_SIZE);
-  const pageNumber = integerParam(body, 'pageNumber', 0, MAX_PAGE_NUMBER);
-  const start = pageNumber * pageSize;
-  return { pageSize, pageNumber, rows: all.slice(start, start + pageSize), total: all.length };
-}
 
 /**
  * The kinds a wallet query asks for: its list of types, or else its one type; -1 or none means all.
@@ -40,29 +31,20 @@ function optionalText(body: Record<string, unknown>, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-// Every list is the caller's own, whoever the query names: the userId in a body is only echoed back.
+// Every list is the caller's own, whoever the query names: what the body says of the user is replaced.
 export const recordRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
   app.post('/accountRecord/getPhoneQuery', async (request, reply) => {
     const body = recordBody(request.body);
     const caller = callerId(request);
     const { type, types, kinds } = kindsAsked(body);
-    const page = pageOf(body, accountRecordsOf(store, caller, { types: kinds }));
-    return sendValue(reply, {
-      userId: caller,
-      type,
-      // Account records have no review state; the wallet always asks with -1.
-      state: -1,
-      types,
-      ...page,
-      rows: page.rows.map(accountRecordRow),
-    });
+    const page = filledPage(body, accountRecordsOf(store, caller, { types: kinds }), accountRecordRow);
+    // Account records have no review state; the wallet always asks with -1.
+    return sendValue(reply, { ...page, userId: caller, type, state: -1, types });
   });
 
   app.post('/accountRecord/findQueryByUserId', async (request, reply) => {
-    const body = recordBody(request.body);
     const caller = callerId(request);
-    const page = pageOf(body, accountRecordsOf(store, caller));
-    return sendValue(reply, { userId: caller, ...page, rows: page.rows.map(accountRecordRow) });
+    return sendValue(reply, { ...filledPage(request.body, accountRecordsOf(store, caller), accountRecordRow), userId: caller });
   });
 
   app.post('/giftRecord/selectGiftRecordQuery', async (request, reply) => {
@@ -72,7 +54,7 @@ export const recordRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store 
     const toUserId = optionalText(body, 'toUserId');
     // The side that names the caller says which gifts are asked for; a query naming nobody gets none.
     const direction: GiftDirection | undefined = toUserId === caller ? 'received' : fromUserId === caller ? 'sent' : undefined;
-    const page = pageOf(body, direction ? giftRecordsOf(store, caller, direction) : []);
-    return sendValue(reply, { fromUserId, toUserId, ...page, rows: page.rows.map((r) => giftRecordRow(store, r)) });
+    const records = direction ? giftRecordsOf(store, caller, direction) : [];
+    return sendValue(reply, { ...filledPage(body, records, (record) => giftRecordRow(store, record)), fromUserId, toUserId });
   });
 };

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../widgets/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -13,7 +13,7 @@ import { closeOutline } from 'ionicons/icons';
   selector: 'app-completeness-reminder',
   templateUrl: 'completeness-reminder.component.html',
   styleUrls: ['completeness-reminder.component.scss'],
-  imports: [IonModal, IonIcon, IonButton],
+  imports: [IonModal, ICON, IonButton],
 })
 export class CompletenessReminderComponent {
   @Input() isOpen = false;

@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +15,7 @@ import { HttpService } from '../../core/http.service';
 import { Gift, GiftRecordQuery } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { fileImageUri } from '../../core/utils/file-uri';
+import { ICON } from '../../core/widgets/icon';
 import { idText } from '../../core/utils/id-text';
 import { LatestQuestion } from '../../core/utils/latest-question';
 import { isRecord } from '../../core/utils/records';
@@ -44,7 +44,7 @@ const PAGE_SIZE = 15;
   selector: 'app-gift-item',
   templateUrl: './gift-item.component.html',
   styleUrls: ['../record-list.scss', './gift-item.component.scss'],
-  imports: [IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton],
+  imports: [IonButton, ICON, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton],
 })
 export class GiftItemComponent implements OnInit, OnDestroy {
   private readonly httpService = inject(HttpService);

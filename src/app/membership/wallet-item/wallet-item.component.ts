@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,6 +19,7 @@ import { HttpService } from '../../core/http.service';
 import { AccountRecordQuery, Order } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { ToastService } from '../../core/toast.service';
+import { ICON } from '../../core/widgets/icon';
 import { LatestQuestion } from '../../core/utils/latest-question';
 import { answerRequestError, messageOr, readAnswer } from '../../core/utils/server-answer';
 import { textOf } from '../../core/utils/text';
@@ -62,7 +62,7 @@ const WITHDRAW_INPUTS: ReadonlyArray<{ field: keyof WithdrawEntries; label: stri
     FormsModule,
     IonButton,
     IonContent,
-    IonIcon,
+    ICON,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonInput,
