@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, SERVER, test } from './fixtures';
 import { DEMO, startSignedIn } from './session';
@@ -29,16 +29,16 @@ async function openFromMyTab(page: Page, tile: string): Promise<void> {
 
 const toastText = (page: Page) => page.locator('ion-toast').last();
 
-/** The colour a text in one of the app's named colours has, as the browser computes it. */
-async function namedColour(page: Page, name: 'success' | 'danger'): Promise<string> {
-  return page.evaluate((colour) => {
-    const probe = document.createElement('span');
-    probe.style.color = `var(--ion-color-${colour})`;
-    document.body.append(probe);
-    const computed = getComputedStyle(probe).color;
-    probe.remove();
-    return computed;
-  }, name);
+/** Which of green, red or grey a computed text colour is. */
+function hueOf(colour: string): 'green' | 'red' | 'grey' {
+  const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  if (g > r + 40 && g > b + 40) return 'green';
+  if (r > g + 40 && r > b + 40) return 'red';
+  return 'grey';
+}
+
+async function hueOfText(locator: Locator): Promise<string> {
+  return hueOf(await locator.evaluate((element) => getComputedStyle(element).color));
 }
 
 test.describe('wallet, gift records and orders', () => {
@@ -80,7 +80,9 @@ test.describe('wallet, gift records and orders', () => {
     await expect(income).toHaveCount(1);
     await expect(income.locator('.record-type')).toHaveText('收到礼物');
     await expect(income.locator('.record-amount')).toHaveText('+20');
-    await expect(income.locator('.record-amount')).toHaveCSS('color', await namedColour(page, 'success'));
+    expect(await hueOfText(income.locator('.record-amount'))).toBe('green');
+
+    await shoot(page, 'wallet');
 
     await wallet.locator('.withdraw-button').click();
     const sheet = page.locator('ion-modal.withdraw-sheet');
@@ -101,16 +103,36 @@ test.describe('wallet, gift records and orders', () => {
     await sheet.locator('input[placeholder="请输入提现金额"]').fill('100');
     await sheet.locator('.withdraw-submit').dblclick();
     await expect(page.locator('ion-toast', { hasText: '提交成功等待审核' })).toHaveCount(1);
+    // A second request would be refused while the first waits, and say so in red.
+    await expect(page.locator('ion-toast', { hasText: '已有提现申请等待审核' })).toHaveCount(0);
     await expect(sheet).toBeHidden();
     expect((await server.lastRequest('/order/save'))?.body).toMatchObject({ type: 4, userId: DEMO.man.id });
 
-    await page.locator('ion-back-button').click();
+    await page.locator('app-wallet ion-back-button').click();
     await page.locator('app-tab4 .tile', { hasText: '我的订单' }).click();
     const orders = page.locator('app-order-list .order-row');
     await expect(orders).toHaveCount(1);
     const state = orders.locator('.order-state');
     await expect(state).toHaveText('待审核');
-    await expect(state).toHaveCSS('color', await namedColour(page, 'danger'));
+    expect(await hueOfText(state)).toBe('red');
     await shoot(page, 'order-list');
+  });
+
+  test('the partner account records show each movement with the balance after it, coloured by its sign', async ({ page, request }) => {
+    await sendGift(request, DEMO.woman.id, DEMO.man.id, '玫瑰', 2);
+    await sendGift(request, DEMO.man.id, DEMO.woman.id, '咖啡', 1);
+    await startSignedIn(page, DEMO.man.id);
+    await page.goto('/#/tabs-group/tab3/account-record-list');
+
+    const records = page.locator('app-account-record-list .account-record');
+    await expect(records).toHaveCount(2);
+    await expect(records.nth(0).locator('.record-amount')).toHaveText('金额:-30');
+    await expect(records.nth(0).locator('.record-balance')).toHaveText('余额:720');
+    await expect(records.nth(0).locator('.record-type')).toHaveText('类型 赠送礼物');
+    expect(await hueOfText(records.nth(0).locator('.record-amount'))).toBe('red');
+    await expect(records.nth(1).locator('.record-amount')).toHaveText('金额:20');
+    expect(await hueOfText(records.nth(1).locator('.record-amount'))).toBe('green');
+    await expect(records.nth(1).locator('.record-time')).toHaveText(/^时间:\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await shoot(page, 'account-records');
   });
 });
