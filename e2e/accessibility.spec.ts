@@ -81,3 +81,31 @@ test.describe('accessibility audit of the main screens', () => {
     });
   }
 });
+
+test.describe('the gestures without a touch screen', () => {
+  test('the arrow keys move the card strip as a swipe does, and only the shown card is reachable', async ({ page }) => {
+    await startSignedIn(page, DEMO.man.id);
+    await visit(page, '/#/tabs/tab1', '.slot.current app-recommendation-item');
+    const shownName = page.locator('.slot.current .user-name');
+    const first = await shownName.textContent();
+
+    await page.locator('.strip-viewport').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(shownName).not.toHaveText(first ?? '');
+    await expect(page.getByRole('button', { name: '屏蔽' })).toHaveCount(1);
+
+    await page.keyboard.press('ArrowLeft');
+    await expect(shownName).toHaveText(first ?? '');
+  });
+
+  test('a conversation is deleted from the keyboard, without the swipe', async ({ page }) => {
+    await startSignedIn(page, DEMO.man.id);
+    await visit(page, '/#/tabs/tab3', 'app-message-group-item');
+    const target = page.locator('app-message-group-item').filter({ hasText: '曹可馨' });
+    const remove = target.getByRole('button', { name: '删除与曹可馨的会话' });
+    await remove.focus();
+    await expect(remove).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(target).toHaveCount(0);
+  });
+});
