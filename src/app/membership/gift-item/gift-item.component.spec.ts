@@ -81,6 +81,7 @@ describe('GiftItemComponent', () => {
       'x3',
     ]);
     expect(element().querySelector('.gift-image')?.getAttribute('src')).toMatch(/\/fileUpload\/image\/f1$/);
+    expect(element().querySelector('.gift-image')?.getAttribute('alt')).toBe('玫瑰');
   });
 
   it('shows the balance and reads it again on each load, keeping the segment chosen', () => {
