@@ -3,6 +3,7 @@ import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, U
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
+import type { GiftRecord } from './gift-records.js';
 import type { OrderRecord } from './orders.js';
 
 const FIRST_ID = 30_000_001;
@@ -78,6 +79,8 @@ export class Store {
   /** the square activities with their sign-ups */
   squareActivities: SquareActivityRecord[] = [];
   activitySignUps: ActivitySignUpRecord[] = [];
+  /** every sending of gifts, oldest first */
+  giftRecords: GiftRecord[] = [];
   /** applications to the back office, oldest first */
   orders: OrderRecord[] = [];
   ids = new IdSequence(FIRST_ID);
@@ -105,6 +108,7 @@ export class Store {
     this.accountRecords = [];
     this.squareActivities = [];
     this.activitySignUps = [];
+    this.giftRecords = [];
     this.orders = [];
     this.seed(this);
   }

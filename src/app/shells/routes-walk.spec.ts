@@ -115,10 +115,6 @@ const NOT_MERGED_YET = new Set<string>([
   'OpenVipPage',
   'TopUpCoinPage',
   'OpenPartnerVipPage',
-  'WalletPage',
-  'GiftPage',
-  'OrderListPage',
-  'AccountRecordListPage',
   // certification
   'CertificationCenterPage',
   'CarCertificationPage',

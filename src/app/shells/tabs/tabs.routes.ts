@@ -93,6 +93,18 @@ export const tabsChildRoutes: Routes = [
     path: 'tab4/about-us',
     loadChildren: () => import('../../info/about-us/about-us.module').then((m) => m.AboutUsPageModule),
   },
+  {
+    path: 'tab4/wallet',
+    loadChildren: () => import('../../membership/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'tab4/gift',
+    loadChildren: () => import('../../membership/gift/gift.module').then((m) => m.GiftPageModule),
+  },
+  {
+    path: 'tab4/order-list',
+    loadChildren: () => import('../../membership/order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
 ];
 
 export const tabsRoutes: Routes = [
