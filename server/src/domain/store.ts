@@ -2,6 +2,8 @@ import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
+import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
+import type { Membership } from './purchases.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -73,6 +75,10 @@ export class Store {
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
   accountRecords: AccountRecord[] = [];
+  /** prices and fees */
+  systemConfig: SystemConfigRecord = defaultSystemConfig();
+  /** paid privileges by user id */
+  memberships = new Map<string, Membership>();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -96,6 +102,8 @@ export class Store {
     this.payRecords = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
+    this.systemConfig = defaultSystemConfig();
+    this.memberships = new Map();
     this.seed(this);
   }
 
