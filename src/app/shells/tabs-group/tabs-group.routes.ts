@@ -9,6 +9,11 @@ export const tabsGroupChildRoutes: Routes = [
     path: 'tab2',
     loadChildren: () => import('../../messaging/conversation-list/tab2/tab2.module').then((m) => m.Tab2PageModule),
   },
+  {
+    path: 'tab3/open-partner-vip',
+    loadChildren: () =>
+      import('../../membership/open-partner-vip/open-partner-vip.module').then((m) => m.OpenPartnerVipPageModule),
+  },
 ];
 
 export const tabsGroupRoutes: Routes = [
