@@ -19,17 +19,13 @@ import { SystemConfig } from '../../core/models/system-config';
 import { isRecord } from '../../core/utils/records';
 import { LatestQuestion } from '../../core/utils/latest-question';
 import { CoinBalancePayment } from '../coin-balance-payment';
+import type { Feature } from '../feature-tiles/feature-tiles.component';
 import { purchaseCheckError } from '../purchase-checks';
 import { PurchasePage } from '../purchase-page';
 import { systemConfigFrom } from '../system-config-answer';
 import { pullOptions, type PurchaseOption, vipOptions } from './purchase-options';
 
 export type VipTab = 'membership' | 'personalFrontLine';
-
-export interface Feature {
-  name: string;
-  icon: string;
-}
 
 /** Status requests counted before the poll gives up: 22 in all, the last 110 s after the hand-off. */
 export const VIP_POLL_LIMIT = 20;
