@@ -4,6 +4,7 @@ import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
 import type { Membership } from './purchases.js';
+import type { OrderRecord } from './orders.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -79,6 +80,8 @@ export class Store {
   systemConfig: SystemConfigRecord = defaultSystemConfig();
   /** paid privileges by user id */
   memberships = new Map<string, Membership>();
+  /** applications to the back office, oldest first */
+  orders: OrderRecord[] = [];
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -104,6 +107,7 @@ export class Store {
     this.accountRecords = [];
     this.systemConfig = defaultSystemConfig();
     this.memberships = new Map();
+    this.orders = [];
     this.seed(this);
   }
 

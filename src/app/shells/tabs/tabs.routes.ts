@@ -60,6 +60,33 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
   },
+  {
+    path: 'tab4/personal-service-agreement',
+    loadChildren: () =>
+      import('../../info/personal-service-agreement/personal-service-agreement.module').then(
+        (m) => m.PersonalServiceAgreementPageModule,
+      ),
+  },
+  {
+    path: 'tab4/coin-service-agreement',
+    loadChildren: () =>
+      import('../../info/coin-service-agreement/coin-service-agreement.module').then(
+        (m) => m.CoinServiceAgreementPageModule,
+      ),
+  },
+  {
+    path: 'tab4/service-center',
+    loadChildren: () =>
+      import('../../info/service-center/service-center.module').then((m) => m.ServiceCenterPageModule),
+  },
+  {
+    path: 'tab4/risk-warning',
+    loadChildren: () => import('../../info/risk-warning/risk-warning.module').then((m) => m.RiskWarningPageModule),
+  },
+  {
+    path: 'tab4/about-us',
+    loadChildren: () => import('../../info/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
 ];
 
 export const tabsRoutes: Routes = [
