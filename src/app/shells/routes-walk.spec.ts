@@ -116,9 +116,6 @@ const NOT_MERGED_YET = new Set<string>([
   'SquareActivityDetailsPage',
   'ActiveSignUpPage',
   // membership
-  'OpenVipPage',
-  'TopUpCoinPage',
-  'OpenPartnerVipPage',
   'WalletPage',
   'GiftPage',
   'OrderListPage',
