@@ -114,17 +114,34 @@ describe('prices, paid records and the coin balance', () => {
       ['a partner fee that is no level fee', 2, 521],
       ['a fraction of a coin', 3, 1.5],
     ] as const) {
-      it(`buys nothing for ${label}`, async () => {
-        const member = freeMember(store);
-        const before = coinsOf(member);
-        await buyThroughCashier(member, type, money);
-        assert.equal(store.userInfo(member)?.vipState, 0);
-        assert.equal(store.user(member)?.ableSendMessage, false);
-        assert.equal(store.memberships.get(member), undefined);
-        assert.equal(coinsOf(member), before);
-        assert.deepEqual(recordsOf(member), []);
+      it(`refuses the hand-off of ${label} and records no payment`, async () => {
+        const payNumber = nextPayNumber();
+        const res = await app.inject({
+          method: 'POST',
+          url: `/aliPay/getAliaUrl?userId=${WOMAN_ID}`,
+          payload: { userId: WOMAN_ID, money, type, payType: 1, payNumber },
+        });
+        assert.deepEqual(jsonOf(res), { ok: false, msg: '金额与商品不符' });
+        assert.equal(store.payRecords.has(payNumber), false);
       });
     }
+
+    it('buys nothing when the price changed between the hand-off and the payment', async () => {
+      const member = freeMember(store);
+      const payNumber = nextPayNumber();
+      const price = config().vipMonthVipAmount;
+      await app.inject({
+        method: 'POST',
+        url: `/aliPay/getAliaUrl?userId=${member}`,
+        payload: { userId: member, money: price, type: 1, payType: 1, payNumber },
+      });
+      store.systemConfig.vipMonthVipAmount = price + 1;
+      await confirm(payNumber);
+      assert.equal(store.payRecords.get(payNumber)?.transStatus, 1);
+      assert.equal(store.userInfo(member)?.vipState, 0);
+      assert.equal(store.user(member)?.ableSendMessage, false);
+      assert.equal(store.memberships.get(member), undefined);
+    });
   });
 
   describe('/payRecord/accountPay', () => {

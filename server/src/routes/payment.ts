@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { applyPaidRecord, payFromBalance } from '../domain/purchases.js';
+import { applyPaidRecord, payFromBalance, productFor } from '../domain/purchases.js';
 import type { PayRecord } from '../domain/types.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
@@ -71,6 +71,8 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
       const user = store.user(userId);
       if (!user) return fail('用户不存在');
       if (store.payRecords.has(payNumber)) return fail('支付单号已存在');
+      // Prices are this server's: an amount that buys nothing is not taken.
+      if (!productFor(store.systemConfig, type, money)) return fail('金额与商品不符');
       const record: PayRecord = {
         id: store.ids.next(),
         userId,
