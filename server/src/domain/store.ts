@@ -4,6 +4,8 @@ import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
 import type { GiftRecord } from './gift-records.js';
+import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
+import type { Membership } from './purchases.js';
 import type { OrderRecord } from './orders.js';
 
 const FIRST_ID = 30_000_001;
@@ -81,6 +83,10 @@ export class Store {
   activitySignUps: ActivitySignUpRecord[] = [];
   /** every sending of gifts, oldest first */
   giftRecords: GiftRecord[] = [];
+  /** prices and fees */
+  systemConfig: SystemConfigRecord = defaultSystemConfig();
+  /** paid privileges by user id */
+  memberships = new Map<string, Membership>();
   /** applications to the back office, oldest first */
   orders: OrderRecord[] = [];
   ids = new IdSequence(FIRST_ID);
@@ -109,6 +115,8 @@ export class Store {
     this.squareActivities = [];
     this.activitySignUps = [];
     this.giftRecords = [];
+    this.systemConfig = defaultSystemConfig();
+    this.memberships = new Map();
     this.orders = [];
     this.seed(this);
   }

@@ -112,9 +112,6 @@ const NOT_MERGED_YET = new Set<string>([
   'MyDynamicListPage',
   'UserOwnDynamicPage',
   // membership
-  'OpenVipPage',
-  'TopUpCoinPage',
-  'OpenPartnerVipPage',
   // certification
   'CertificationCenterPage',
   'CarCertificationPage',

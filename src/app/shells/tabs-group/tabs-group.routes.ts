@@ -25,6 +25,11 @@ export const tabsGroupChildRoutes: Routes = [
     loadChildren: () =>
       import('../../membership/account-record-list/account-record-list.module').then((m) => m.AccountRecordListPageModule),
   },
+  {
+    path: 'tab3/open-partner-vip',
+    loadChildren: () =>
+      import('../../membership/open-partner-vip/open-partner-vip.module').then((m) => m.OpenPartnerVipPageModule),
+  },
 ];
 
 export const tabsGroupRoutes: Routes = [

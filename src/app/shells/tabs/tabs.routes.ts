@@ -62,6 +62,14 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
   },
   {
+    path: 'tab4/open-vip',
+    loadChildren: () => import('../../membership/open-vip/open-vip.module').then((m) => m.OpenVipPageModule),
+  },
+  {
+    path: 'tab4/top-up-coin',
+    loadChildren: () => import('../../membership/top-up-coin/top-up-coin.module').then((m) => m.TopUpCoinPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
