@@ -67,6 +67,11 @@ const SCREENS: Screen[] = [
     open: (page) => visit(page, '/#/user-agreement', 'app-user-agreement ion-content'),
   },
   {
+    name: 'VIP purchase',
+    as: DEMO.man.id,
+    open: (page) => visit(page, '/#/tabs/tab4/open-vip', 'app-open-vip ion-content'),
+  },
+  {
     name: 'wallet',
     as: DEMO.woman.id,
     open: (page) => visit(page, '/#/tabs/tab4/wallet', 'app-wallet-item'),

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 
 /** A privilege as a purchase page shows it: an icon in a circle above its name. */
 export interface Feature {
@@ -10,7 +10,7 @@ export interface Feature {
 /** What a purchase brings, three tiles in a row. */
 @Component({
   selector: 'app-feature-tiles',
-  imports: [IonIcon],
+  imports: [ICON],
   template: `
     <div class="features">
       @for (feature of features; track feature.name) {
