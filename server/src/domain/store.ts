@@ -3,6 +3,7 @@ import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, U
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { OrderRecord } from './orders.js';
+import type { FaceCheck } from './face-checks.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -76,6 +77,8 @@ export class Store {
   accountRecords: AccountRecord[] = [];
   /** applications to the back office, oldest first */
   orders: OrderRecord[] = [];
+  /** face checks at the simulated provider, by their number */
+  faceChecks = new Map<string, FaceCheck>();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -100,6 +103,7 @@ export class Store {
     this.relations = new Relations();
     this.accountRecords = [];
     this.orders = [];
+    this.faceChecks = new Map();
     this.seed(this);
   }
 

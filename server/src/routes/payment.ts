@@ -34,7 +34,7 @@ function cashierAddress(request: FastifyRequest, payNumber: string): string {
   return url.href;
 }
 
-function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
+export function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
   const nonce = randomBytes(16).toString('base64');
   return reply
     .code(status)

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { PARTNER_SHELL_DATA } from '../../certification/certification-shell';
 import { TabsGroupPage } from './tabs-group.page';
 
 /** The pages under /tabs-group; the shell opens on its "我的" tab. */
@@ -8,6 +9,36 @@ export const tabsGroupChildRoutes: Routes = [
   {
     path: 'tab2',
     loadChildren: () => import('../../messaging/conversation-list/tab2/tab2.module').then((m) => m.Tab2PageModule),
+  },
+  {
+    path: 'tab3/certification-center',
+    data: PARTNER_SHELL_DATA,
+    loadChildren: () =>
+      import('../../certification/certification-center/certification-center.module').then((m) => m.CertificationCenterPageModule),
+  },
+  {
+    path: 'tab3/certification-center/user-certification',
+    data: PARTNER_SHELL_DATA,
+    loadChildren: () =>
+      import('../../certification/user-certification/user-certification.module').then((m) => m.UserCertificationPageModule),
+  },
+  {
+    path: 'tab3/certification-center/eduction-certification',
+    data: PARTNER_SHELL_DATA,
+    loadChildren: () =>
+      import('../../certification/eduction-certification/eduction-certification.module').then((m) => m.EductionCertificationPageModule),
+  },
+  {
+    path: 'tab3/certification-center/house-certification',
+    data: PARTNER_SHELL_DATA,
+    loadChildren: () =>
+      import('../../certification/house-certification/house-certification.module').then((m) => m.HouseCertificationPageModule),
+  },
+  {
+    path: 'tab3/certification-center/car-certification',
+    data: PARTNER_SHELL_DATA,
+    loadChildren: () =>
+      import('../../certification/car-certification/car-certification.module').then((m) => m.CarCertificationPageModule),
   },
 ];
 
