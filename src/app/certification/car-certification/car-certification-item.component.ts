@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, forwardRef } from '@angular/core';
 
 import { CarInfo } from '../../core/models';
 import { CertificationForm } from '../certification-form/certification-form';
@@ -11,6 +11,8 @@ import { CAR_FORM } from '../certification-forms';
   templateUrl: '../certification-form/certification-form.html',
   styleUrl: '../certification-form/certification-form.scss',
   imports: CERTIFICATION_FORM_IMPORTS,
+  // Its host page finds it as the form it shows.
+  providers: [{ provide: CertificationForm, useExisting: forwardRef(() => CarCertificationItemComponent) }],
 })
 export class CarCertificationItemComponent extends CertificationForm<CarInfo> {
   readonly kind = CAR_FORM;

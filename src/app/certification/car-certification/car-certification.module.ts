@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { CERTIFICATION_FORMS } from '../certification-forms.components';
 import { CarCertificationPageRoutingModule } from './car-certification-routing.module';
-import { CarCertificationItemComponent } from './car-certification-item.component';
 import { CarCertificationPage } from './car-certification.page';
 
 @NgModule({
-  imports: [CarCertificationPageRoutingModule, ...PAGE_FRAME, IonBackButton, CarCertificationItemComponent],
+  imports: [CarCertificationPageRoutingModule, ...PAGE_FRAME, IonBackButton, ...CERTIFICATION_FORMS],
   declarations: [CarCertificationPage],
 })
 export class CarCertificationPageModule {}

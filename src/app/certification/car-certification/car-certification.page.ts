@@ -1,14 +1,14 @@
-import { Component, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { CertificationFormHost } from '../certification-form/certification-form-host';
-import { CarCertificationItemComponent } from './car-certification-item.component';
+import { CertificationFormHost, type FormKind } from '../certification-form/certification-form-host';
 
 @Component({
   selector: 'app-car-certification',
-  templateUrl: './car-certification.page.html',
+  templateUrl: '../certification-form/certification-form-host.html',
   styleUrl: '../certification-form/certification-form-host.scss',
   standalone: false,
 })
 export class CarCertificationPage extends CertificationFormHost {
-  protected readonly form = viewChild.required(CarCertificationItemComponent);
+  protected readonly title = '车辆认证';
+  protected readonly kind: FormKind = 'car';
 }

@@ -1,24 +1,27 @@
-import { Directive, inject, Signal } from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import type { CertificationKind } from '../certification-shell';
 import { PARTNER_CENTER_FALLBACK, shellOf } from '../certification-shell';
-import type { CertificationForm } from './certification-form';
+import { CertificationForm } from './certification-form';
 
-/** What a host asks of its form. */
-export type HostedForm = Pick<CertificationForm<object>, 'initOrder' | 'leave'>;
+/** The kinds that have a form. */
+export type FormKind = Exclude<CertificationKind, 'user'>;
 
 /**
- * A page that hosts one certification form under either shell: it forwards its being shown and left to
- * the form. The client copy has no fallback for its back button; the partner copy falls back to the
- * partner certification center.
+ * A page that hosts one certification form under either shell (the template shows the form of its
+ * kind): it forwards its being shown and left to the form. The client copy has no fallback for its
+ * back button; the partner copy falls back to the partner certification center.
  */
 @Directive()
 export abstract class CertificationFormHost {
   private readonly route = inject(ActivatedRoute);
 
+  protected abstract readonly title: string;
+  protected abstract readonly kind: FormKind;
   protected readonly backFallback = shellOf(this.route) === 'partner' ? PARTNER_CENTER_FALLBACK : undefined;
 
-  protected abstract readonly form: Signal<HostedForm>;
+  private readonly form = viewChild.required(CertificationForm);
 
   ionViewDidEnter(): void {
     this.form().initOrder();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, forwardRef } from '@angular/core';
 
 import { EductionInfo } from '../../core/models';
 import { CertificationForm } from '../certification-form/certification-form';
@@ -11,6 +11,8 @@ import { EDUCTION_FORM } from '../certification-forms';
   templateUrl: '../certification-form/certification-form.html',
   styleUrl: '../certification-form/certification-form.scss',
   imports: CERTIFICATION_FORM_IMPORTS,
+  // Its host page finds it as the form it shows.
+  providers: [{ provide: CertificationForm, useExisting: forwardRef(() => EductionCertificationItemComponent) }],
 })
 export class EductionCertificationItemComponent extends CertificationForm<EductionInfo> {
   readonly kind = EDUCTION_FORM;

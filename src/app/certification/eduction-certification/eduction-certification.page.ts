@@ -1,14 +1,14 @@
-import { Component, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { CertificationFormHost } from '../certification-form/certification-form-host';
-import { EductionCertificationItemComponent } from './eduction-certification-item.component';
+import { CertificationFormHost, type FormKind } from '../certification-form/certification-form-host';
 
 @Component({
   selector: 'app-eduction-certification',
-  templateUrl: './eduction-certification.page.html',
+  templateUrl: '../certification-form/certification-form-host.html',
   styleUrl: '../certification-form/certification-form-host.scss',
   standalone: false,
 })
 export class EductionCertificationPage extends CertificationFormHost {
-  protected readonly form = viewChild.required(EductionCertificationItemComponent);
+  protected readonly title = '学历认证';
+  protected readonly kind: FormKind = 'eduction';
 }

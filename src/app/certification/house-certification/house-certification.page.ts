@@ -1,14 +1,14 @@
-import { Component, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { CertificationFormHost } from '../certification-form/certification-form-host';
-import { HouseCertificationItemComponent } from './house-certification-item.component';
+import { CertificationFormHost, type FormKind } from '../certification-form/certification-form-host';
 
 @Component({
   selector: 'app-house-certification',
-  templateUrl: './house-certification.page.html',
+  templateUrl: '../certification-form/certification-form-host.html',
   styleUrl: '../certification-form/certification-form-host.scss',
   standalone: false,
 })
 export class HouseCertificationPage extends CertificationFormHost {
-  protected readonly form = viewChild.required(HouseCertificationItemComponent);
+  protected readonly title = '房产认证';
+  protected readonly kind: FormKind = 'house';
 }
