@@ -94,4 +94,24 @@ describe('route tables', () => {
     harness.detectChanges();
     expect(harness.fixture.nativeElement.querySelector(page)).not.toBeNull();
   });
+
+  // The certification pages are one page class per kind under both shells; the partner table's routes
+  // tell their pages the shell, which shows in where their back buttons lead without a page before them.
+  it.each([
+    ['/tabs/tab4/certification-center', 'app-certification-center', undefined],
+    ['/tabs/tab4/user-certification', 'app-user-certification', undefined],
+    ['/tabs/tab4/car-certification', 'app-car-certification', undefined],
+    ['/tabs-group/tab3/certification-center', 'app-certification-center', '/tabs-group/tab3'],
+    ['/tabs-group/tab3/certification-center/user-certification', 'app-user-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/eduction-certification', 'app-eduction-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/house-certification', 'app-house-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/car-certification', 'app-car-certification', '/tabs-group/certification-center'],
+  ])('%s shows %s as its shell\'s copy (back fallback %s)', async (url, page, fallback) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    harness.detectChanges();
+    const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as { defaultHref?: string } | null;
+    expect(back).not.toBeNull();
+    expect(back?.defaultHref).toBe(fallback);
+  });
 });
