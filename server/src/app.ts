@@ -9,6 +9,7 @@ import { fail } from './http/answers.js';
 import { installErrorHandling } from './http/errors.js';
 import { installTestHooks, TestControls } from './http/test-controls.js';
 import { accountRoutes } from './routes/account.js';
+import { activityRoutes } from './routes/activities.js';
 import { chooseMateInfoRoutes } from './routes/choose-mate-info.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
 import { giftRoutes } from './routes/gift.js';
@@ -100,6 +101,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(ownAccountRoutes, deps);
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
+    await routes.register(activityRoutes, deps);
     await routes.register(orderRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });

@@ -2,6 +2,7 @@ import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
+import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
 import type { OrderRecord } from './orders.js';
 import type { FaceCheck } from './face-checks.js';
 
@@ -75,6 +76,9 @@ export class Store {
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
   accountRecords: AccountRecord[] = [];
+  /** the square activities with their sign-ups */
+  squareActivities: SquareActivityRecord[] = [];
+  activitySignUps: ActivitySignUpRecord[] = [];
   /** applications to the back office, oldest first */
   orders: OrderRecord[] = [];
   /** face checks at the simulated provider, by their number */
@@ -102,6 +106,8 @@ export class Store {
     this.payRecords = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
+    this.squareActivities = [];
+    this.activitySignUps = [];
     this.orders = [];
     this.faceChecks = new Map();
     this.seed(this);
