@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import {
   checkPassedFor,
@@ -13,7 +13,7 @@ import { callerId } from '../http/caller.js';
 import { BadRequestError } from '../http/errors.js';
 import { isRecord, optionalTextParam, textParam } from '../http/params.js';
 import { faceCheckPage, faceResultPage, missingFaceCheckPage } from './face-verify-page.js';
-import { sendPage } from './payment.js';
+import { acceptPageForms, ownPageAddress, sendPage } from './simulated-page.js';
 
 const ORDER_NO = /^[0-9a-f]{32}$/;
 const MAX_RETURN_URL = 2048;
@@ -32,27 +32,12 @@ function returnUrlParam(query: unknown): string {
 }
 
 /**
- * This server's own address of a page, as the caller reached it. Only a plain host with an optional
- * port is taken from the request, so a forged Host header cannot point the app elsewhere.
- */
-function ownAddress(request: FastifyRequest, path: string, orderNo: string): string {
-  const host = request.host;
-  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) throw new BadRequestError('请求地址无效');
-  const url = new URL(path, `${request.protocol}://${host}`);
-  url.searchParams.set('orderNo', orderNo);
-  return url.href;
-}
-
-/**
  * Real-name certification through a face check. The provider is stood in for by a page on this server:
  * its confirmation settles the check for the user it was issued to and leads back to the address the
  * app gave, with the check's number.
  */
 export const faceVerifyRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
-  // The provider's forms post url-encoded fields; only this plugin reads that body type.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  acceptPageForms(app);
 
   app.get('/faceVerify/getH5FaceUrl', async (request) => {
     const caller = callerId(request);
@@ -63,7 +48,7 @@ export const faceVerifyRoutes: FastifyPluginAsync<ServerDeps> = async (app, { st
     if (!store.user(caller)) return fail('用户不存在');
     if (isRealNameCertified(store, caller)) return fail('已完成实名认证');
     const check = issueFaceCheck(store, caller, url);
-    return ok(ownAddress(request, '/faceVerify/simulated', check.orderNo));
+    return ok(ownPageAddress(request, '/faceVerify/simulated', { orderNo: check.orderNo }));
   });
 
   // Without an orderNo: whether the caller is certified now. With one: whether that check, issued to the caller, passed.
