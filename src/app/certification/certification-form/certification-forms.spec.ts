@@ -8,6 +8,7 @@ import { PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testi
 import { CarCertificationPageModule } from '../car-certification/car-certification.module';
 import { CarCertificationPage } from '../car-certification/car-certification.page';
 import type { CertificationShell } from '../certification-shell';
+import { CertificationForm } from './certification-form';
 import { fakeCertificationRoute, provideCertificationRoute } from '../certification-testing';
 import { EductionCertificationPageModule } from '../eduction-certification/eduction-certification.module';
 import { EductionCertificationPage } from '../eduction-certification/eduction-certification.page';
@@ -133,7 +134,9 @@ describe.each(FORMS)('the $name certification form', (form) => {
   const photoBoxes = () => [...element().querySelectorAll<HTMLButtonElement>('.photo-box')];
   const numberInput = () => element().querySelector('ion-input') as HTMLElement & { value?: string };
   const saves = () => http.match((r) => r.url.endsWith(SAVE));
-  const formData = () => fixture.debugElement.children[1]?.children[0]?.componentInstance as Record<string, unknown> | undefined;
+  const formData = () => fixture.debugElement.query((node) => node.providerTokens.includes(CertificationForm))?.componentInstance as
+      | Record<string, unknown>
+      | undefined;
 
   /** Shows the page and answers its load of the last application. */
   async function show(last: object | null): Promise<TestRequest> {
