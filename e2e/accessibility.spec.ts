@@ -67,6 +67,11 @@ const SCREENS: Screen[] = [
     open: (page) => visit(page, '/#/user-agreement', 'app-user-agreement ion-content'),
   },
   {
+    name: 'wallet',
+    as: DEMO.woman.id,
+    open: (page) => visit(page, '/#/tabs/tab4/wallet', 'app-wallet-item'),
+  },
+  {
     name: 'square activities',
     as: DEMO.woman.id,
     open: (page) => visit(page, '/#/tabs/tab2/square-activity-list', 'app-square-activity-item'),

@@ -24,6 +24,7 @@ import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
 import { faceVerifyRoutes } from './routes/face-verify.js';
 import { profileEditRoutes } from './routes/profile-edit.js';
+import { recordRoutes } from './routes/records.js';
 import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
 import { userInfoRoutes } from './routes/user-info.js';
@@ -102,6 +103,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
     await routes.register(activityRoutes, deps);
+    await routes.register(recordRoutes, deps);
     await routes.register(orderRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });

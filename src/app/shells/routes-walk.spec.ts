@@ -111,14 +111,6 @@ const NOT_MERGED_YET = new Set<string>([
   'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
-  // membership
-  'OpenVipPage',
-  'TopUpCoinPage',
-  'OpenPartnerVipPage',
-  'WalletPage',
-  'GiftPage',
-  'OrderListPage',
-  'AccountRecordListPage',
   // partner
   'GroupHomeTabPage',
   'GroupMeTabPage',

@@ -34,6 +34,15 @@ describe('route tables', { timeout: 20_000 }, () => {
     ['/tabs/tab4/user-black-list', '/tabs/tab4/user-black-list', 'app-user-black-list'],
     ['/tabs/tab4/user-info', '/tabs/tab4/user-info', 'app-user-info'],
     ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
+    ['/tabs/tab4/wallet', '/tabs/tab4/wallet', 'app-wallet'],
+    ['/tabs-group/tab3/wallet', '/tabs-group/tab3/wallet', 'app-wallet'],
+    ['/tabs/tab4/gift', '/tabs/tab4/gift', 'app-gift'],
+    ['/tabs-group/tab3/gift', '/tabs-group/tab3/gift', 'app-gift'],
+    ['/tabs/tab4/order-list', '/tabs/tab4/order-list', 'app-order-list'],
+    ['/tabs-group/tab3/account-record-list', '/tabs-group/tab3/account-record-list', 'app-account-record-list'],
+    ['/tabs/tab4/open-vip', '/tabs/tab4/open-vip', 'app-open-vip'],
+    ['/tabs/tab4/top-up-coin', '/tabs/tab4/top-up-coin', 'app-top-up-coin'],
+    ['/tabs-group/tab3/open-partner-vip', '/tabs-group/tab3/open-partner-vip', 'app-open-partner-vip'],
     ['/tabs/tab4/certification-center', '/tabs/tab4/certification-center', 'app-certification-center'],
     ['/tabs/tab4/certification-center?orderNo=F1', '/tabs/tab4/certification-center?orderNo=F1', 'app-certification-center'],
     ['/tabs/tab4/user-certification', '/tabs/tab4/user-certification', 'app-user-certification'],
@@ -81,6 +90,22 @@ describe('route tables', { timeout: 20_000 }, () => {
     expect(TestBed.inject(Router).url).toBe(end);
     harness.detectChanges();
     expect(harness.fixture.nativeElement.querySelector(page)).not.toBeNull();
+  });
+
+  // The partner copies of pages both shells share lead back into the client's "我的" tab.
+  it.each([
+    ['/tabs/tab4/wallet', 'app-wallet', null],
+    ['/tabs-group/tab3/wallet', 'app-wallet', '/tabs/tab4'],
+    ['/tabs/tab4/gift', 'app-gift', null],
+    ['/tabs-group/tab3/gift', 'app-gift', '/tabs/tab4'],
+    ['/tabs/tab4/order-list', 'app-order-list', null],
+    ['/tabs-group/tab3/account-record-list', 'app-account-record-list', '/tabs-group/tab3'],
+  ])('the back button of %s (%s) falls back to %s', async (address, page, fallback) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    harness.detectChanges();
+    const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as HTMLElement & { defaultHref?: string };
+    expect(back.defaultHref ?? null).toBe(fallback);
   });
 
   // The certification pages are one page class per kind under both shells; the partner table's routes

@@ -62,6 +62,14 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
   },
   {
+    path: 'tab4/open-vip',
+    loadChildren: () => import('../../membership/open-vip/open-vip.module').then((m) => m.OpenVipPageModule),
+  },
+  {
+    path: 'tab4/top-up-coin',
+    loadChildren: () => import('../../membership/top-up-coin/top-up-coin.module').then((m) => m.TopUpCoinPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
@@ -92,6 +100,18 @@ export const tabsChildRoutes: Routes = [
   {
     path: 'tab4/about-us',
     loadChildren: () => import('../../info/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
+  {
+    path: 'tab4/wallet',
+    loadChildren: () => import('../../membership/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'tab4/gift',
+    loadChildren: () => import('../../membership/gift/gift.module').then((m) => m.GiftPageModule),
+  },
+  {
+    path: 'tab4/order-list',
+    loadChildren: () => import('../../membership/order-list/order-list.module').then((m) => m.OrderListPageModule),
   },
   {
     path: 'tab4/certification-center',
