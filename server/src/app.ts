@@ -22,6 +22,7 @@ import { ownAccountRoutes } from './routes/own-account.js';
 import { relationRoutes } from './routes/relations.js';
 import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
+import { faceVerifyRoutes } from './routes/face-verify.js';
 import { profileEditRoutes } from './routes/profile-edit.js';
 import { recordRoutes } from './routes/records.js';
 import { systemConfigRoutes } from './routes/system-config.js';
@@ -94,6 +95,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(messageRoutes, deps);
     await routes.register(giftRoutes, deps);
     await routes.register(paymentRoutes, deps);
+    await routes.register(faceVerifyRoutes, deps);
     await routes.register(chooseMateInfoRoutes, deps);
     await routes.register(profileEditRoutes, deps);
     await routes.register(wsRoutes, deps);

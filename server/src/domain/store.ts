@@ -7,6 +7,7 @@ import type { GiftRecord } from './gift-records.js';
 import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
 import type { Membership } from './purchases.js';
 import type { OrderRecord } from './orders.js';
+import type { FaceCheck } from './face-checks.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -89,6 +90,8 @@ export class Store {
   memberships = new Map<string, Membership>();
   /** applications to the back office, oldest first */
   orders: OrderRecord[] = [];
+  /** face checks at the simulated provider, by their number */
+  faceChecks = new Map<string, FaceCheck>();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -118,6 +121,7 @@ export class Store {
     this.systemConfig = defaultSystemConfig();
     this.memberships = new Map();
     this.orders = [];
+    this.faceChecks = new Map();
     this.seed(this);
   }
 

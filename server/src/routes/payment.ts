@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { applyPaidRecord, payFromBalance, productFor } from '../domain/purchases.js';
 import type { PayRecord } from '../domain/types.js';
@@ -7,7 +6,8 @@ import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
 import { BadRequestError } from '../http/errors.js';
 import { integerParam, isRecord, numberParam, recordBody, textParam } from '../http/params.js';
-import { missingPage, pagePolicy, paymentPage, resultPage } from './payment-page.js';
+import { missingPage, paymentPage, resultPage } from './payment-page.js';
+import { acceptPageForms, ownPageAddress, sendPage } from './simulated-page.js';
 
 const PAY_NUMBER = /^[A-Za-z0-9]{16}$/;
 const MAX_MONEY = 1_000_000;
@@ -24,27 +24,8 @@ function payNumberParam(source: unknown, name: string): string {
   return text;
 }
 
-/**
- * The simulated cashier's address on this server, as the caller reached it. Only a plain host with an
- * optional port is taken from the request, so a forged Host header cannot point the app elsewhere.
- */
 function cashierAddress(request: FastifyRequest, payNumber: string): string {
-  const host = request.host;
-  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) throw new BadRequestError('请求地址无效');
-  const url = new URL('/pay/simulated', `${request.protocol}://${host}`);
-  url.searchParams.set('payNumber', payNumber);
-  return url.href;
-}
-
-function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
-  const nonce = randomBytes(16).toString('base64');
-  return reply
-    .code(status)
-    .header('content-security-policy', pagePolicy(nonce))
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(render(nonce));
+  return ownPageAddress(request, '/pay/simulated', { payNumber });
 }
 
 /**
@@ -53,10 +34,7 @@ function sendPage(reply: FastifyReply, status: number, render: (nonce: string) =
  * Products can also be paid from the coin balance.
  */
 export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
-  // The cashier's forms post url-encoded fields; only this plugin reads that body type.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  acceptPageForms(app);
 
   for (const { path, payType } of HAND_OFFS) {
     app.post(path, async (request) => {

@@ -111,13 +111,6 @@ const NOT_MERGED_YET = new Set<string>([
   'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
-  // membership
-  // certification
-  'CertificationCenterPage',
-  'CarCertificationPage',
-  'EductionCertificationPage',
-  'HouseCertificationPage',
-  'UserCertificationPage',
   // partner
   'GroupHomeTabPage',
   'GroupMeTabPage',

@@ -43,6 +43,35 @@ describe('route tables', { timeout: 20_000 }, () => {
     ['/tabs/tab4/open-vip', '/tabs/tab4/open-vip', 'app-open-vip'],
     ['/tabs/tab4/top-up-coin', '/tabs/tab4/top-up-coin', 'app-top-up-coin'],
     ['/tabs-group/tab3/open-partner-vip', '/tabs-group/tab3/open-partner-vip', 'app-open-partner-vip'],
+    ['/tabs/tab4/certification-center', '/tabs/tab4/certification-center', 'app-certification-center'],
+    ['/tabs/tab4/certification-center?orderNo=F1', '/tabs/tab4/certification-center?orderNo=F1', 'app-certification-center'],
+    ['/tabs/tab4/user-certification', '/tabs/tab4/user-certification', 'app-user-certification'],
+    ['/tabs/tab4/eduction-certification', '/tabs/tab4/eduction-certification', 'app-eduction-certification'],
+    ['/tabs/tab4/house-certification', '/tabs/tab4/house-certification', 'app-house-certification'],
+    ['/tabs/tab4/car-certification', '/tabs/tab4/car-certification', 'app-car-certification'],
+    ['/tabs-group/tab3/certification-center', '/tabs-group/tab3/certification-center', 'app-certification-center'],
+    ['/tabs-group/certification-center', '/tabs-group/tab3/certification-center', 'app-certification-center'],
+    ['/tabs-group/certification-center?orderNo=F1', '/tabs-group/tab3/certification-center?orderNo=F1', 'app-certification-center'],
+    [
+      '/tabs-group/tab3/certification-center/user-certification',
+      '/tabs-group/tab3/certification-center/user-certification',
+      'app-user-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/eduction-certification',
+      '/tabs-group/tab3/certification-center/eduction-certification',
+      'app-eduction-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/house-certification',
+      '/tabs-group/tab3/certification-center/house-certification',
+      'app-house-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/car-certification',
+      '/tabs-group/tab3/certification-center/car-certification',
+      'app-car-certification',
+    ],
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],
     ['/forget-password', '/forget-password', 'app-forget-password'],
@@ -77,5 +106,25 @@ describe('route tables', { timeout: 20_000 }, () => {
     harness.detectChanges();
     const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as HTMLElement & { defaultHref?: string };
     expect(back.defaultHref ?? null).toBe(fallback);
+  });
+
+  // The certification pages are one page class per kind under both shells; the partner table's routes
+  // tell their pages the shell, which shows in where their back buttons lead without a page before them.
+  it.each([
+    ['/tabs/tab4/certification-center', 'app-certification-center', undefined],
+    ['/tabs/tab4/user-certification', 'app-user-certification', undefined],
+    ['/tabs/tab4/car-certification', 'app-car-certification', undefined],
+    ['/tabs-group/tab3/certification-center', 'app-certification-center', '/tabs-group/tab3'],
+    ['/tabs-group/tab3/certification-center/user-certification', 'app-user-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/eduction-certification', 'app-eduction-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/house-certification', 'app-house-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/car-certification', 'app-car-certification', '/tabs-group/certification-center'],
+  ])('%s shows %s as its shell\'s copy (back fallback %s)', async (url, page, fallback) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    harness.detectChanges();
+    const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as { defaultHref?: string } | null;
+    expect(back).not.toBeNull();
+    expect(back?.defaultHref).toBe(fallback);
   });
 });

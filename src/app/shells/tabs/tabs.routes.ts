@@ -113,6 +113,31 @@ export const tabsChildRoutes: Routes = [
     path: 'tab4/order-list',
     loadChildren: () => import('../../membership/order-list/order-list.module').then((m) => m.OrderListPageModule),
   },
+  {
+    path: 'tab4/certification-center',
+    loadChildren: () =>
+      import('../../certification/certification-center/certification-center.module').then((m) => m.CertificationCenterPageModule),
+  },
+  {
+    path: 'tab4/user-certification',
+    loadChildren: () =>
+      import('../../certification/user-certification/user-certification.module').then((m) => m.UserCertificationPageModule),
+  },
+  {
+    path: 'tab4/eduction-certification',
+    loadChildren: () =>
+      import('../../certification/eduction-certification/eduction-certification.module').then((m) => m.EductionCertificationPageModule),
+  },
+  {
+    path: 'tab4/house-certification',
+    loadChildren: () =>
+      import('../../certification/house-certification/house-certification.module').then((m) => m.HouseCertificationPageModule),
+  },
+  {
+    path: 'tab4/car-certification',
+    loadChildren: () =>
+      import('../../certification/car-certification/car-certification.module').then((m) => m.CarCertificationPageModule),
+  },
 ];
 
 export const tabsRoutes: Routes = [
