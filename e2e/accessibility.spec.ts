@@ -72,6 +72,11 @@ const SCREENS: Screen[] = [
     open: (page) => visit(page, '/#/tabs/tab4/open-vip', 'app-open-vip ion-content'),
   },
   {
+    name: 'certification center',
+    as: DEMO.man.id,
+    open: (page) => visit(page, '/#/tabs/tab4/certification-center', 'app-certification-item ion-item'),
+  },
+  {
     name: 'wallet',
     as: DEMO.woman.id,
     open: (page) => visit(page, '/#/tabs/tab4/wallet', 'app-wallet-item'),

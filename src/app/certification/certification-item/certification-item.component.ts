@@ -1,5 +1,5 @@
 import { Component, inject, OnDestroy, OnInit, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,7 +33,7 @@ export const CERTIFICATION_ROWS: readonly CertificationRow[] = [
   selector: 'app-certification-item',
   templateUrl: './certification-item.component.html',
   styleUrl: './certification-item.component.scss',
-  imports: [IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonList, IonItem, ICON, IonLabel],
 })
 export class CertificationItemComponent implements OnInit, OnDestroy {
   private readonly httpService = inject(HttpService);
