@@ -17,6 +17,7 @@ import { recommendationRoutes } from './routes/recommendation.js';
 import { socialRoutes } from './routes/social.js';
 import { messageRoutes } from './routes/message.js';
 import { ownAccountRoutes } from './routes/own-account.js';
+import { partnerRoutes } from './routes/partner.js';
 import { relationRoutes } from './routes/relations.js';
 import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
@@ -97,6 +98,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(ownAccountRoutes, deps);
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
+    await routes.register(partnerRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });
 

@@ -1,6 +1,7 @@
 import { Store } from '../domain/store.js';
 import { DEMO_ACCOUNTS, generateDemoData } from './demo-data.js';
 import { seedDemoMessaging } from './demo-messages.js';
+import { seedDemoPartner } from './demo-partner.js';
 import { seedDemoRelations } from './demo-relations.js';
 
 /** The data of a fresh start: the demo users with their profiles, files, dynamics and partner requirements, then their talks. */
@@ -16,6 +17,7 @@ export function seedDemo(store: Store): void {
     store,
     DEMO_ACCOUNTS.map((account) => `20${account.number}`),
   );
+  seedDemoPartner(store, `20${DEMO_ACCOUNTS[1]?.number}`);
 }
 
 /** A store that starts, and resets, with the demo data. */
