@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import {
   callOutline,
   chatbubblesOutline,
-  closeOutline,
   createOutline,
   documentTextOutline,
   giftOutline,
@@ -31,9 +30,8 @@ import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from 
 import { ToastService } from '../../core/toast.service';
 import { answerRequestError, fileUri, idText, isRecord, LatestQuestion, messageOr, readAnswer, textOf } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { avatarUri, nameOrUnknown } from '../relation-rows';
+import { confirmMatchmakerCall } from '../matchmaker-popover/matchmaker-call';
 import { CancellationCountdown } from './cancellation-countdown';
-import { dialableNumber } from './dialable-number';
 
 export const SETTINGS_MENU_ID = 'set-menu';
 
@@ -49,7 +47,7 @@ interface Counter {
 @Component({
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
-  styleUrl: './tab4.page.scss',
+  styleUrls: ['../me-tab.scss', './tab4.page.scss'],
   standalone: false,
 })
 export class Tab4Page {
@@ -73,8 +71,6 @@ export class Tab4Page {
 
   readonly signOut = new CancellationCountdown(this.alertController, () => this.signOutUser());
 
-  protected readonly avatarUri = avatarUri;
-  protected readonly nameOrUnknown = nameOrUnknown;
   protected readonly textOf = textOf;
 
   private readonly showing = new LatestQuestion();
@@ -85,7 +81,6 @@ export class Tab4Page {
     addIcons({
       callOutline,
       chatbubblesOutline,
-      closeOutline,
       createOutline,
       documentTextOutline,
       giftOutline,
@@ -237,26 +232,8 @@ export class Tab4Page {
     this.showRefUserPopover = false;
   }
 
-  get upUserNumber(): string {
-    return idText(this.upUser.number) ?? '';
-  }
-
-  async openCallPhone(): Promise<void> {
-    // Without a number that a dialler can take, the button does nothing.
-    const number = dialableNumber(this.upUser.phone);
-    if (!number) return;
-    const alert = await this.alertController.create({
-      header: '联系红娘',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '拨打电话', handler: () => this.callPhoneHandler(number) },
-      ],
-    });
-    await alert.present();
-  }
-
-  callPhoneHandler(number: string): void {
-    this.webView.replaceAddress('tel:' + number);
+  openCallPhone(): Promise<void> {
+    return confirmMatchmakerCall(this.alertController, this.webView, this.upUser.phone);
   }
 
   gotoChatPage(): void {

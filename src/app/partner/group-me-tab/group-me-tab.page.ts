@@ -1,0 +1,198 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  chatbubblesOutline,
+  giftOutline,
+  heartOutline,
+  infiniteOutline,
+  peopleOutline,
+  personOutline,
+  receiptOutline,
+  schoolOutline,
+  shareSocialOutline,
+  swapHorizontalOutline,
+  walletOutline,
+} from 'ionicons/icons';
+
+import { HttpService } from '../../core/http.service';
+import { User, UserPerfAmount } from '../../core/models';
+import { WebViewAdapter } from '../../core/platform/web-view.adapter';
+import { getOnlineCustomer } from '../../core/shared-reads';
+import { ToastService } from '../../core/toast.service';
+import { fileUri, idText, isEmptyString, isRecord, LatestQuestion, textOf } from '../../core/utils';
+import { confirmMatchmakerCall } from '../../profile/matchmaker-popover/matchmaker-call';
+import { figureText } from '../figures';
+
+/** Shown beside the name when the user's level has no name of its own. */
+export const DEFAULT_LEVEL_NAME = '普通用户';
+
+/** One figure of the income row: its field of `UserPerfAmount` and its label. */
+const FIGURES: ReadonlyArray<{ field: keyof UserPerfAmount; label: string }> = [
+  { field: 'groupTotalPerformance', label: '团队业绩' },
+  { field: 'todayIncome', label: '今日收益' },
+  { field: 'monthIncome', label: '本月收益' },
+  { field: 'pendingWithdrawal', label: '待提现' },
+];
+
+/** The partner identity's hub: name and level, income figures, the privilege and the partner entries. */
+@Component({
+  selector: 'app-tab3',
+  templateUrl: './group-me-tab.page.html',
+  styleUrls: ['../../profile/me-tab.scss', './group-me-tab.page.scss'],
+  standalone: false,
+})
+export class GroupMeTabPage {
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly webView = inject(WebViewAdapter);
+
+  user: User | undefined;
+  upUser = new User();
+  userPerfAmount = new UserPerfAmount({ todayIncome: 0, monthIncome: 0, pendingWithdrawal: 0, groupTotalPerformance: 0 });
+  onlineCustomer: string | undefined;
+  showRefUserPopover = false;
+
+  protected readonly textOf = textOf;
+
+  /** One question per showing: a read of an earlier showing that answers late changes nothing. */
+  private readonly showing = new LatestQuestion();
+
+  constructor() {
+    addIcons({
+      chatbubblesOutline,
+      giftOutline,
+      heartOutline,
+      infiniteOutline,
+      peopleOutline,
+      personOutline,
+      receiptOutline,
+      schoolOutline,
+      shareSocialOutline,
+      swapHorizontalOutline,
+      walletOutline,
+    });
+  }
+
+  get userIconUri(): string {
+    return fileUri(textOf(this.user?.iconUrl));
+  }
+
+  getAppShowLevelName(): string {
+    const name = this.user?.userLevel?.appShowLevelName;
+    return isEmptyString(name) ? DEFAULT_LEVEL_NAME : textOf(name);
+  }
+
+  get figures(): Array<{ label: string; value: string }> {
+    return FIGURES.map(({ field, label }) => ({ label, value: figureText(this.userPerfAmount[field]) }));
+  }
+
+  ionViewDidEnter(): void {
+    this.showing.ask();
+    this.initUser();
+    this.initOnlineCustomer();
+    this.initUserPerfAmount();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing.drop();
+  }
+
+  initUser(): void {
+    const id = this.httpService.getUserId();
+    if (!id) return;
+    this.showing.current.subscribe(this.httpService.get<unknown>('/user/select', { id }), {
+      next: (user) => {
+        if (!isRecord(user)) return;
+        this.user = user as User;
+        this.initRefUser(user);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Only a user with a referrer has a matchmaker to read. */
+  initRefUser(user: Record<string, unknown>): void {
+    const uid = idText(user['id']);
+    if (!idText(user['referrerId']) || !uid) return;
+    this.showing.current.subscribe(this.httpService.get<unknown>('/userInfo/selectUpHasLevel', { uid }), {
+      next: (upUser) => {
+        if (isRecord(upUser)) this.upUser = upUser as User;
+      },
+      error: () => undefined,
+    });
+  }
+
+  initOnlineCustomer(): void {
+    const question = this.showing.current;
+    getOnlineCustomer(this.httpService, (customerId) => {
+      if (question.open) this.onlineCustomer = idText(customerId);
+    });
+  }
+
+  initUserPerfAmount(): void {
+    this.showing.current.subscribe(
+      this.httpService.get<unknown>('/perfRecord/selectUserPerfAmount', { uid: this.httpService.getUserId() }),
+      {
+        next: (amount) => {
+          if (isRecord(amount)) this.userPerfAmount = amount as UserPerfAmount;
+        },
+        error: () => undefined,
+      },
+    );
+  }
+
+  // ---- navigation ----
+
+  goToPageByUrl(url: string): void {
+    void this.navCtrl.navigateForward(url);
+  }
+
+  goToCertificationCenter(): void {
+    void this.navCtrl.navigateForward('/tabs-group/tab3/certification-center');
+  }
+
+  /** Back to the client identity. */
+  gotoTabsGroupPage(): void {
+    void this.navCtrl.navigateForward('/tabs/tab4');
+  }
+
+  gotoAccountRecordListPage(): void {
+    void this.navCtrl.navigateForward('/tabs-group/tab3/account-record-list');
+  }
+
+  openCustomer(): void {
+    if (this.onlineCustomer) {
+      void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: this.onlineCustomer } });
+    } else {
+      void this.toastService.showToast('暂无在线客服', 'success');
+    }
+  }
+
+  /** The singles and matchmaking groups are not open to the partner identity. */
+  goToPageClose(): void {
+    void this.toastService.showToast('当前功能暂未开放', 'success');
+  }
+
+  // ---- matchmaker ----
+
+  doShowRefUserPopover(): void {
+    this.showRefUserPopover = true;
+  }
+
+  closePopover(): void {
+    this.showRefUserPopover = false;
+  }
+
+  openCallPhone(): Promise<void> {
+    return confirmMatchmakerCall(this.alertController, this.webView, this.upUser.phone);
+  }
+
+  gotoChatPage(): void {
+    this.closePopover();
+    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: idText(this.upUser.id) } });
+  }
+}
