@@ -1,5 +1,6 @@
 import { Store } from '../domain/store.js';
 import { DEMO_ACCOUNTS, generateDemoData } from './demo-data.js';
+import { seedDemoActivities } from './demo-activities.js';
 import { seedDemoMessaging } from './demo-messages.js';
 import { seedDemoPartner } from './demo-partner.js';
 import { seedDemoRelations } from './demo-relations.js';
@@ -17,6 +18,7 @@ export function seedDemo(store: Store): void {
     store,
     DEMO_ACCOUNTS.map((account) => `20${account.number}`),
   );
+  seedDemoActivities(store);
   seedDemoPartner(store, `20${DEMO_ACCOUNTS[1]?.number}`);
 }
 

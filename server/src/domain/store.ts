@@ -2,6 +2,8 @@ import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
+import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
+import type { OrderRecord } from './orders.js';
 import { PartnerNetwork } from './partner.js';
 
 const FIRST_ID = 30_000_001;
@@ -74,6 +76,11 @@ export class Store {
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
   accountRecords: AccountRecord[] = [];
+  /** the square activities with their sign-ups */
+  squareActivities: SquareActivityRecord[] = [];
+  activitySignUps: ActivitySignUpRecord[] = [];
+  /** applications to the back office, oldest first */
+  orders: OrderRecord[] = [];
   /** levels, income figures, manual matchmaking and the stores */
   partner = new PartnerNetwork();
   ids = new IdSequence(FIRST_ID);
@@ -99,6 +106,9 @@ export class Store {
     this.payRecords = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
+    this.squareActivities = [];
+    this.activitySignUps = [];
+    this.orders = [];
     this.partner = new PartnerNetwork();
     this.seed(this);
   }

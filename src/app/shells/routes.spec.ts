@@ -1,38 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
-import { provideIonic } from '../provide-ionic';
-import { provideCoreTesting, storeSignIn } from '../testing/core-testing';
-import { appRoutes } from './app.routes';
-
-/** A socket that never opens: a page that connects on creation stays offline. */
-const silentSocket = () => ({ readyState: 0, send: () => undefined, close: () => undefined }) as unknown as WebSocket;
+import { setUpRealRoutes } from '../testing/route-testing';
 
 /**
- * The app's own tables with the real router: the shells and every page module are loaded as in the
- * app, and the page the address leads to is created inside its shell's tabs. The pages' requests
- * stay unanswered; the address and the page shown are what is under test.
+ * The app's own tables with the real router: the page the address leads to is created inside its
+ * shell's tabs; the address and the page shown are what is under test.
  */
-describe('route tables', () => {
-  beforeEach(() => {
-    storeSignIn('u1', 'd1');
-    history.replaceState({}, '');
-    TestBed.configureTestingModule({
-      imports: [RouterOutlet],
-      providers: [
-        provideRouter(appRoutes),
-        ...provideCoreTesting(),
-        // The shells' tabs register their outlets with the real navigation controller.
-        NavController,
-        { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
-        // Ionic's set-up as the app has it: the login page's own modal controller needs it.
-        provideIonic(),
-      ],
-    });
-  });
+// The first address loads the shells' code cold, which under a full parallel run can take seconds.
+describe('route tables', { timeout: 20_000 }, () => {
+  beforeEach(() => setUpRealRoutes());
 
   afterEach(() => localStorage.clear());
 
@@ -45,6 +23,9 @@ describe('route tables', () => {
     ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
     ['/tabs/tab2/user-info-page', '/tabs/tab2/user-info-page', 'app-user-info-page'],
     ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
+    ['/tabs/tab2/square-activity-list', '/tabs/tab2/square-activity-list', 'app-square-activity-list'],
+    ['/tabs/tab2/square-activity-details', '/tabs/tab2/square-activity-details', 'app-square-activity-details'],
+    ['/tabs/tab2/active-sign-up', '/tabs/tab2/active-sign-up', 'app-active-sign-up'],
     ['/tabs/tab4', '/tabs/tab4', 'app-tab4'],
     ['/tabs/tab4/seen', '/tabs/tab4/seen', 'app-seen'],
     ['/tabs/tab4/follow', '/tabs/tab4/follow', 'app-follow'],
@@ -65,6 +46,13 @@ describe('route tables', () => {
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],
     ['/forget-password', '/forget-password', 'app-forget-password'],
+    ['/privacy-agreement', '/privacy-agreement', 'app-privacy-agreement'],
+    ['/user-agreement', '/user-agreement', 'app-user-agreement'],
+    ['/tabs/tab4/personal-service-agreement', '/tabs/tab4/personal-service-agreement', 'app-personal-service-agreement'],
+    ['/tabs/tab4/coin-service-agreement', '/tabs/tab4/coin-service-agreement', 'app-coin-service-agreement'],
+    ['/tabs/tab4/risk-warning', '/tabs/tab4/risk-warning', 'app-risk-warning'],
+    ['/tabs/tab4/about-us', '/tabs/tab4/about-us', 'app-about-us'],
+    ['/tabs/tab4/service-center', '/tabs/tab4/service-center', 'app-service-center'],
     ['/chat-item-details', '/chat-item-details', 'app-chat-item-details'],
     ['/message-notification', '/message-notification', 'app-message-notification'],
   ])('%s ends at %s and shows %s', async (start, end, page) => {
