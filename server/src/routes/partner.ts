@@ -17,10 +17,9 @@ import { VIP_STATE_OPEN } from '../domain/types.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId, callerIdOrNone } from '../http/caller.js';
 import { ForbiddenError, NotFoundError } from '../http/errors.js';
-import { integerParam, recordBody, textParam } from '../http/params.js';
+import { filledPage } from '../http/paging.js';
+import { recordBody, textParam } from '../http/params.js';
 
-const MAX_PAGE_SIZE = 100;
-const MAX_PAGE_NUMBER = 100_000;
 /** Where the service's web registration page answers, beside this server's host. */
 const REGISTER_PORT = 8107;
 
@@ -41,13 +40,6 @@ function ownUid(request: FastifyRequest): string {
 /** A filter of the user query: 1 filters, anything else (-1, missing) does not. */
 function filterOn(body: Record<string, unknown>, name: string): boolean {
   return body[name] === 1;
-}
-
-function pageOf<T>(body: Record<string, unknown>, all: T[]) {
-  const pageSize = integerParam(body, 'pageSize', 1, MAX_PAGE_SIZE);
-  const pageNumber = integerParam(body, 'pageNumber', 0, MAX_PAGE_NUMBER);
-  const start = pageNumber * pageSize;
-  return { pageSize, pageNumber, total: all.length, rows: all.slice(start, start + pageSize) };
 }
 
 /** The partner identity: levels, income figures, member and group lists, stores and the invitation poster. */
@@ -80,20 +72,17 @@ export const partnerRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
           (!vipOnly || store.userInfo(user.id)?.vipState === VIP_STATE_OPEN) &&
           (!pulledOnly || store.partner.pulled.has(user.id)),
       );
-      const page = pageOf(body, listed);
       return sendValue(reply, {
-        ...page,
+        ...filledPage(body, listed, (user) => memberRow(store, user)),
         vipState: vipOnly ? 1 : -1,
         pullState: pulledOnly ? 1 : -1,
-        rows: page.rows.map((user) => memberRow(store, user)),
       });
     });
   }
 
   app.post('/store/getQuery', async (request, reply) => {
     callerId(request);
-    const page = pageOf(recordBody(request.body), store.partner.stores);
-    return sendValue(reply, { ...page, rows: page.rows.map((s) => ({ ...s })) });
+    return sendValue(reply, filledPage(request.body, store.partner.stores, (s) => ({ ...s })));
   });
 
   app.post('/perfRecord/canStoreApplyFor', async (request) => {

@@ -12,7 +12,6 @@ import {
   receiptOutline,
   schoolOutline,
   shareSocialOutline,
-  swapHorizontalOutline,
   walletOutline,
 } from 'ionicons/icons';
 
@@ -72,7 +71,6 @@ export class GroupMeTabPage {
       receiptOutline,
       schoolOutline,
       shareSocialOutline,
-      swapHorizontalOutline,
       walletOutline,
     });
   }
