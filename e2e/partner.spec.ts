@@ -129,6 +129,7 @@ test.describe('partner identity', () => {
     await startSignedIn(page, DEMO.man.id);
     await page.goto('/#/tabs/tab4/store-info');
     await expect(page.locator('app-store-info .store-row').first()).toBeVisible();
+    await shot(page, 'store-info');
     await page.locator('app-store-info .apply-store').click();
     const form = page.locator('ion-modal.store-application');
     await expect(form.locator('.application-title')).toHaveText('门店申请');
@@ -159,7 +160,8 @@ test.describe('partner identity', () => {
 
     await form.locator('.submit-store').click();
     await expect(page.locator('ion-toast').last()).toContainText('提交成功,等待审核');
-    await expect(form.locator('.waiting-review')).toBeDisabled();
+    await expect(form.locator('.waiting-review')).toHaveJSProperty('disabled', true);
+    await expect(form.locator('.submit-store')).toHaveCount(0);
     const saved = await server.lastRequest('/order/save');
     const body = saved?.body as { type: number; userId: string; orderData: { context: string } };
     expect(body.type).toBe(5);
