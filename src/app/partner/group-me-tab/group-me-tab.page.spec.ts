@@ -180,7 +180,7 @@ describe('GroupMeTabPage', () => {
       expect(toast.shown).toEqual([['暂无在线客服', 'success']]);
       flush('/user/getOnlineCustomer', 10000001);
       tile('在线客服').click();
-      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/chat-item-details', { state: { toUserId: '10000001' } });
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('chat-item-details', { state: { toUserId: '10000001' } });
     });
 
     it('has all the texts of the tab', () => {
@@ -222,7 +222,7 @@ describe('GroupMeTabPage', () => {
       page.doShowRefUserPopover();
       page.gotoChatPage();
       expect(page.showRefUserPopover).toBe(false);
-      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/chat-item-details', { state: { toUserId: '30000001' } });
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('chat-item-details', { state: { toUserId: '30000001' } });
     });
   });
 });

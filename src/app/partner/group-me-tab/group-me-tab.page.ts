@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   chatbubblesOutline,
@@ -17,11 +15,9 @@ import {
 
 import { HttpService } from '../../core/http.service';
 import { User, UserPerfAmount } from '../../core/models';
-import { WebViewAdapter } from '../../core/platform/web-view.adapter';
 import { getOnlineCustomer } from '../../core/shared-reads';
-import { ToastService } from '../../core/toast.service';
 import { fileUri, idText, isEmptyString, isRecord, LatestQuestion, textOf } from '../../core/utils';
-import { confirmMatchmakerCall } from '../../profile/matchmaker-popover/matchmaker-call';
+import { MeTabPage } from '../../profile/me-tab-page';
 import { figureText } from '../figures';
 
 /** Shown beside the name when the user's level has no name of its own. */
@@ -42,18 +38,11 @@ const FIGURES: ReadonlyArray<{ field: keyof UserPerfAmount; label: string }> = [
   styleUrls: ['../../profile/me-tab.scss', './group-me-tab.page.scss'],
   standalone: false,
 })
-export class GroupMeTabPage {
+export class GroupMeTabPage extends MeTabPage {
   private readonly httpService = inject(HttpService);
-  private readonly toastService = inject(ToastService);
-  private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
-  private readonly webView = inject(WebViewAdapter);
 
   user: User | undefined;
-  upUser = new User();
   userPerfAmount = new UserPerfAmount({ todayIncome: 0, monthIncome: 0, pendingWithdrawal: 0, groupTotalPerformance: 0 });
-  onlineCustomer: string | undefined;
-  showRefUserPopover = false;
 
   protected readonly textOf = textOf;
 
@@ -61,6 +50,7 @@ export class GroupMeTabPage {
   private readonly showing = new LatestQuestion();
 
   constructor() {
+    super();
     addIcons({
       chatbubblesOutline,
       giftOutline,
@@ -162,35 +152,8 @@ export class GroupMeTabPage {
     void this.navCtrl.navigateForward('/tabs-group/tab3/account-record-list');
   }
 
-  openCustomer(): void {
-    if (this.onlineCustomer) {
-      void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: this.onlineCustomer } });
-    } else {
-      void this.toastService.showToast('暂无在线客服', 'success');
-    }
-  }
-
   /** The singles and matchmaking groups are not open to the partner identity. */
   goToPageClose(): void {
     void this.toastService.showToast('当前功能暂未开放', 'success');
-  }
-
-  // ---- matchmaker ----
-
-  doShowRefUserPopover(): void {
-    this.showRefUserPopover = true;
-  }
-
-  closePopover(): void {
-    this.showRefUserPopover = false;
-  }
-
-  openCallPhone(): Promise<void> {
-    return confirmMatchmakerCall(this.alertController, this.webView, this.upUser.phone);
-  }
-
-  gotoChatPage(): void {
-    this.closePopover();
-    void this.navCtrl.navigateForward('/chat-item-details', { state: { toUserId: idText(this.upUser.id) } });
   }
 }

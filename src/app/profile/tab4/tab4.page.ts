@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -25,12 +23,10 @@ import {
 
 import { HttpService } from '../../core/http.service';
 import { User, UserInfo, UserOpInfoDTO } from '../../core/models';
-import { WebViewAdapter } from '../../core/platform/web-view.adapter';
 import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from '../../core/shared-reads';
-import { ToastService } from '../../core/toast.service';
 import { answerRequestError, fileUri, idText, isRecord, LatestQuestion, messageOr, readAnswer, textOf } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { confirmMatchmakerCall } from '../matchmaker-popover/matchmaker-call';
+import { MeTabPage } from '../me-tab-page';
 import { CancellationCountdown } from './cancellation-countdown';
 
 export const SETTINGS_MENU_ID = 'set-menu';
@@ -50,24 +46,17 @@ interface Counter {
   styleUrls: ['../me-tab.scss', './tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {
+export class Tab4Page extends MeTabPage {
   private readonly httpService = inject(HttpService);
-  private readonly toastService = inject(ToastService);
   private readonly wsSocketService = inject(WebSocketService);
-  private readonly navCtrl = inject(NavController);
   private readonly menuController = inject(MenuController);
-  private readonly alertController = inject(AlertController);
-  private readonly webView = inject(WebViewAdapter);
 
   /** Paid entries stay hidden until the server has said that payments are open. */
   closePay = true;
   user: User | undefined;
   userInfo = new UserInfo();
-  upUser = new User();
   userOpInfoDTO = new UserOpInfoDTO(0, 0, 0, 0);
-  onlineCustomer: string | undefined;
   findCheck = false;
-  showRefUserPopover = false;
 
   readonly signOut = new CancellationCountdown(this.alertController, () => this.signOutUser());
 
@@ -78,6 +67,7 @@ export class Tab4Page {
   private loggingOut = false;
 
   constructor() {
+    super();
     addIcons({
       callOutline,
       chatbubblesOutline,
@@ -212,33 +202,6 @@ export class Tab4Page {
 
   openSettingsMenu(): void {
     void this.menuController.open(SETTINGS_MENU_ID);
-  }
-
-  openCustomer(): void {
-    if (this.onlineCustomer) {
-      void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: this.onlineCustomer } });
-    } else {
-      void this.toastService.showToast('暂无在线客服', 'success');
-    }
-  }
-
-  // ---- matchmaker ----
-
-  doShowRefUserPopover(): void {
-    this.showRefUserPopover = true;
-  }
-
-  closePopover(): void {
-    this.showRefUserPopover = false;
-  }
-
-  openCallPhone(): Promise<void> {
-    return confirmMatchmakerCall(this.alertController, this.webView, this.upUser.phone);
-  }
-
-  gotoChatPage(): void {
-    this.closePopover();
-    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: idText(this.upUser.id) } });
   }
 
   // ---- settings ----
