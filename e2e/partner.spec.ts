@@ -64,6 +64,7 @@ test.describe('partner identity', () => {
     const popover = page.locator('ion-popover.matchmaker-popover');
     await expect(popover.locator('.matchmaker-name')).not.toHaveText('未知用户');
     await expect(popover.locator('.matchmaker-number')).toHaveText('ID:100003');
+    await shot(page, 'matchmaker');
     await popover.locator('.matchmaker-phone').click();
     await expect(page.locator('ion-alert')).toContainText('联系红娘');
     await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
