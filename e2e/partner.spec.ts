@@ -175,6 +175,24 @@ test.describe('partner identity', () => {
       region: '天津市-天津市-河西区',
       address: '友谊路20号',
     });
+
+    // Refused by the back office: shown again, the stored form can go once more.
+    await server.reviewOrder(DEMO.man.id, 5, false);
+    await page.locator('ion-modal.store-application .close-application').click();
+    await expect(form).toBeHidden();
+    await page.goto('/#/tabs/tab4');
+    await page.locator('app-tab4 .tile', { hasText: '门店信息' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/tab4\/store-info$/);
+    await expect(page.locator('app-store-info .store-row').first()).toBeVisible();
+    await page.locator('app-store-info .apply-store').click();
+    await expect(form.locator('.store-name-input input')).toHaveValue('Korvane天津河西店');
+    await expect(form.locator('.store-region-input input')).toHaveValue('天津市-天津市-河西区');
+    await form.locator('.store-intro-input textarea').fill('临街两层门面,可停车');
+    await form.locator('.submit-store').click();
+    await expect(form.locator('.waiting-review')).toHaveJSProperty('disabled', true);
+    const again = (await server.lastRequest('/order/save'))?.body as { state: number; orderData: { context: string } };
+    expect(again.state).toBe(2);
+    expect(JSON.parse(again.orderData.context)).toMatchObject({ intro: '临街两层门面,可停车', storeImageId: expect.any(String) });
   });
 
   test('a member outside the partner network is told that they may not apply for a store', async ({ page }) => {
