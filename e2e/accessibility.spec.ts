@@ -62,6 +62,25 @@ const SCREENS: Screen[] = [
       await expect(page.locator('app-user-info .name-input input')).toHaveValue(/.+/);
     },
   },
+  {
+    name: 'user agreement',
+    open: (page) => visit(page, '/#/user-agreement', 'app-user-agreement ion-content'),
+  },
+  {
+    name: 'VIP purchase',
+    as: DEMO.man.id,
+    open: (page) => visit(page, '/#/tabs/tab4/open-vip', 'app-open-vip ion-content'),
+  },
+  {
+    name: 'wallet',
+    as: DEMO.woman.id,
+    open: (page) => visit(page, '/#/tabs/tab4/wallet', 'app-wallet-item'),
+  },
+  {
+    name: 'square activities',
+    as: DEMO.woman.id,
+    open: (page) => visit(page, '/#/tabs/tab2/square-activity-list', 'app-square-activity-item'),
+  },
 ];
 
 test.describe('accessibility audit of the main screens', () => {

@@ -14,7 +14,19 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const PRIVACY = { selector: 'app-privacy-agreement', heading: '用户隐私协议说明', hash: /#\/privacy-agreement$/ };
 const USER = { selector: 'app-user-agreement', heading: 'Korvane用户注册服务协议', hash: /#\/user-agreement$/ };
-type Agreement = typeof PRIVACY;
+const PERSONAL_SERVICE = {
+  selector: 'app-personal-service-agreement',
+  heading: 'Korvane用户个人动态服务协议',
+  hash: /#\/tabs\/tab4\/personal-service-agreement$/,
+};
+const COIN_SERVICE = {
+  selector: 'app-coin-service-agreement',
+  heading: 'Korvane用户Korvane币说明',
+  hash: /#\/tabs\/tab4\/coin-service-agreement$/,
+  // a few lines only
+  short: true,
+};
+type Agreement = typeof PRIVACY & { short?: boolean };
 
 /** The agreement page is on top, its heading visible and its text laid out as the operator wrote it. */
 async function expectAgreementShown(page: Page, agreement: Agreement): Promise<Locator> {
@@ -25,7 +37,7 @@ async function expectAgreementShown(page: Page, agreement: Agreement): Promise<L
   await expect(body).toBeVisible();
   // The text's own indents and line breaks show, and long lines wrap inside the phone's width.
   expect(await body.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
-  expect(await body.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(844);
+  if (!agreement.short) expect(await body.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(844);
   expect(await body.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   expect(await body.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(390);
   return shown;
@@ -124,4 +136,18 @@ test.describe('agreement and information pages', () => {
     }
     await expect(page).toHaveURL(/#\/tabs\/tab4\/service-center$/);
   });
+
+  for (const [purchase, address, link, agreement] of [
+    ['VIP', '/#/tabs/tab4/open-vip', '《Korvane用户个人动态服务协议》', PERSONAL_SERVICE],
+    ['coin top-up', '/#/tabs/tab4/top-up-coin', '《Korvane用户Korvane币说明》', COIN_SERVICE],
+  ] as const) {
+    test(`the ${purchase} page's agreement link opens its agreement, and back returns to the purchase`, async ({ page }) => {
+      await startSignedIn(page, DEMO.man.id);
+      await page.goto(address);
+      await page.getByRole('link', { name: link }).click();
+      const shown = await expectAgreementShown(page, agreement);
+      await back(page, shown);
+      await expect(page).toHaveURL(new RegExp(`${address.replace('/#/', '#/')}$`));
+    });
+  }
 });

@@ -23,7 +23,9 @@ import { partnerRoutes } from './routes/partner.js';
 import { relationRoutes } from './routes/relations.js';
 import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
+import { faceVerifyRoutes } from './routes/face-verify.js';
 import { profileEditRoutes } from './routes/profile-edit.js';
+import { recordRoutes } from './routes/records.js';
 import { systemConfigRoutes } from './routes/system-config.js';
 import { testSwitchRoutes } from './routes/test-switches.js';
 import { userInfoRoutes } from './routes/user-info.js';
@@ -94,6 +96,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(messageRoutes, deps);
     await routes.register(giftRoutes, deps);
     await routes.register(paymentRoutes, deps);
+    await routes.register(faceVerifyRoutes, deps);
     await routes.register(chooseMateInfoRoutes, deps);
     await routes.register(profileEditRoutes, deps);
     await routes.register(wsRoutes, deps);
@@ -101,6 +104,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
     await routes.register(activityRoutes, deps);
+    await routes.register(recordRoutes, deps);
     await routes.register(orderRoutes, deps);
     await routes.register(partnerRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });

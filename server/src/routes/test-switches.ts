@@ -5,6 +5,7 @@ import { fail, ok, sendValue } from '../http/answers.js';
 import { BadRequestError } from '../http/errors.js';
 import { integerParam, recordBody, textParam } from '../http/params.js';
 import { TEST_PREFIX } from '../http/test-controls.js';
+import { accountRecordsOf } from '../domain/account-records.js';
 
 function faultStatus(value: unknown): number {
   if (!Number.isInteger(value)) throw new BadRequestError('参数 status 无效');
@@ -65,4 +66,9 @@ export const testSwitchRoutes: FastifyPluginAsync<TestDeps> = async (app, { stor
     const path = textParam(request.query, 'path', 300);
     return sendValue(reply, controls.lastRequests.get(path) ?? null);
   });
+
+  // What the coin movements of a test left behind, newest first.
+  app.get(`${TEST_PREFIX}account-records`, async (request, reply) =>
+    sendValue(reply, accountRecordsOf(store, textParam(request.query, 'userId'))),
+  );
 };

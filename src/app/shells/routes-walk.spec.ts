@@ -111,20 +111,6 @@ const NOT_MERGED_YET = new Set<string>([
   'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
-  // membership
-  'OpenVipPage',
-  'TopUpCoinPage',
-  'OpenPartnerVipPage',
-  'WalletPage',
-  'GiftPage',
-  'OrderListPage',
-  'AccountRecordListPage',
-  // certification
-  'CertificationCenterPage',
-  'CarCertificationPage',
-  'EductionCertificationPage',
-  'HouseCertificationPage',
-  'UserCertificationPage',
 ]);
 
 /** The page the router shows: the component of the deepest route that has one (the shells sit above it). */

@@ -43,6 +43,44 @@ describe('route tables', { timeout: 20_000 }, () => {
     ['/tabs/tab4/store-info', '/tabs/tab4/store-info', 'app-store-info'],
     ['/tabs/tab4/single-group', '/tabs/tab4/single-group', 'app-single-group'],
     ['/tabs/tab4/matchmaking-groups', '/tabs/tab4/matchmaking-groups', 'app-matchmaking-groups'],
+    ['/tabs/tab4/wallet', '/tabs/tab4/wallet', 'app-wallet'],
+    ['/tabs-group/tab3/wallet', '/tabs-group/tab3/wallet', 'app-wallet'],
+    ['/tabs/tab4/gift', '/tabs/tab4/gift', 'app-gift'],
+    ['/tabs-group/tab3/gift', '/tabs-group/tab3/gift', 'app-gift'],
+    ['/tabs/tab4/order-list', '/tabs/tab4/order-list', 'app-order-list'],
+    ['/tabs-group/tab3/account-record-list', '/tabs-group/tab3/account-record-list', 'app-account-record-list'],
+    ['/tabs/tab4/open-vip', '/tabs/tab4/open-vip', 'app-open-vip'],
+    ['/tabs/tab4/top-up-coin', '/tabs/tab4/top-up-coin', 'app-top-up-coin'],
+    ['/tabs-group/tab3/open-partner-vip', '/tabs-group/tab3/open-partner-vip', 'app-open-partner-vip'],
+    ['/tabs/tab4/certification-center', '/tabs/tab4/certification-center', 'app-certification-center'],
+    ['/tabs/tab4/certification-center?orderNo=F1', '/tabs/tab4/certification-center?orderNo=F1', 'app-certification-center'],
+    ['/tabs/tab4/user-certification', '/tabs/tab4/user-certification', 'app-user-certification'],
+    ['/tabs/tab4/eduction-certification', '/tabs/tab4/eduction-certification', 'app-eduction-certification'],
+    ['/tabs/tab4/house-certification', '/tabs/tab4/house-certification', 'app-house-certification'],
+    ['/tabs/tab4/car-certification', '/tabs/tab4/car-certification', 'app-car-certification'],
+    ['/tabs-group/tab3/certification-center', '/tabs-group/tab3/certification-center', 'app-certification-center'],
+    ['/tabs-group/certification-center', '/tabs-group/tab3/certification-center', 'app-certification-center'],
+    ['/tabs-group/certification-center?orderNo=F1', '/tabs-group/tab3/certification-center?orderNo=F1', 'app-certification-center'],
+    [
+      '/tabs-group/tab3/certification-center/user-certification',
+      '/tabs-group/tab3/certification-center/user-certification',
+      'app-user-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/eduction-certification',
+      '/tabs-group/tab3/certification-center/eduction-certification',
+      'app-eduction-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/house-certification',
+      '/tabs-group/tab3/certification-center/house-certification',
+      'app-house-certification',
+    ],
+    [
+      '/tabs-group/tab3/certification-center/car-certification',
+      '/tabs-group/tab3/certification-center/car-certification',
+      'app-car-certification',
+    ],
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],
     ['/forget-password', '/forget-password', 'app-forget-password'],
@@ -61,5 +99,41 @@ describe('route tables', { timeout: 20_000 }, () => {
     expect(TestBed.inject(Router).url).toBe(end);
     harness.detectChanges();
     expect(harness.fixture.nativeElement.querySelector(page)).not.toBeNull();
+  });
+
+  // The partner copies of pages both shells share lead back into the client's "我的" tab.
+  it.each([
+    ['/tabs/tab4/wallet', 'app-wallet', null],
+    ['/tabs-group/tab3/wallet', 'app-wallet', '/tabs/tab4'],
+    ['/tabs/tab4/gift', 'app-gift', null],
+    ['/tabs-group/tab3/gift', 'app-gift', '/tabs/tab4'],
+    ['/tabs/tab4/order-list', 'app-order-list', null],
+    ['/tabs-group/tab3/account-record-list', 'app-account-record-list', '/tabs-group/tab3'],
+  ])('the back button of %s (%s) falls back to %s', async (address, page, fallback) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    harness.detectChanges();
+    const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as HTMLElement & { defaultHref?: string };
+    expect(back.defaultHref ?? null).toBe(fallback);
+  });
+
+  // The certification pages are one page class per kind under both shells; the partner table's routes
+  // tell their pages the shell, which shows in where their back buttons lead without a page before them.
+  it.each([
+    ['/tabs/tab4/certification-center', 'app-certification-center', undefined],
+    ['/tabs/tab4/user-certification', 'app-user-certification', undefined],
+    ['/tabs/tab4/car-certification', 'app-car-certification', undefined],
+    ['/tabs-group/tab3/certification-center', 'app-certification-center', '/tabs-group/tab3'],
+    ['/tabs-group/tab3/certification-center/user-certification', 'app-user-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/eduction-certification', 'app-eduction-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/house-certification', 'app-house-certification', '/tabs-group/certification-center'],
+    ['/tabs-group/tab3/certification-center/car-certification', 'app-car-certification', '/tabs-group/certification-center'],
+  ])('%s shows %s as its shell\'s copy (back fallback %s)', async (url, page, fallback) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    harness.detectChanges();
+    const back = harness.fixture.nativeElement.querySelector(`${page} ion-back-button`) as { defaultHref?: string } | null;
+    expect(back).not.toBeNull();
+    expect(back?.defaultHref).toBe(fallback);
   });
 });

@@ -80,6 +80,14 @@ export const tabsChildRoutes: Routes = [
       import('../../partner/matchmaking-groups/matchmaking-groups.module').then((m) => m.MatchmakingGroupsPageModule),
   },
   {
+    path: 'tab4/open-vip',
+    loadChildren: () => import('../../membership/open-vip/open-vip.module').then((m) => m.OpenVipPageModule),
+  },
+  {
+    path: 'tab4/top-up-coin',
+    loadChildren: () => import('../../membership/top-up-coin/top-up-coin.module').then((m) => m.TopUpCoinPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
@@ -110,6 +118,43 @@ export const tabsChildRoutes: Routes = [
   {
     path: 'tab4/about-us',
     loadChildren: () => import('../../info/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
+  {
+    path: 'tab4/wallet',
+    loadChildren: () => import('../../membership/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'tab4/gift',
+    loadChildren: () => import('../../membership/gift/gift.module').then((m) => m.GiftPageModule),
+  },
+  {
+    path: 'tab4/order-list',
+    loadChildren: () => import('../../membership/order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
+  {
+    path: 'tab4/certification-center',
+    loadChildren: () =>
+      import('../../certification/certification-center/certification-center.module').then((m) => m.CertificationCenterPageModule),
+  },
+  {
+    path: 'tab4/user-certification',
+    loadChildren: () =>
+      import('../../certification/user-certification/user-certification.module').then((m) => m.UserCertificationPageModule),
+  },
+  {
+    path: 'tab4/eduction-certification',
+    loadChildren: () =>
+      import('../../certification/eduction-certification/eduction-certification.module').then((m) => m.EductionCertificationPageModule),
+  },
+  {
+    path: 'tab4/house-certification',
+    loadChildren: () =>
+      import('../../certification/house-certification/house-certification.module').then((m) => m.HouseCertificationPageModule),
+  },
+  {
+    path: 'tab4/car-certification',
+    loadChildren: () =>
+      import('../../certification/car-certification/car-certification.module').then((m) => m.CarCertificationPageModule),
   },
 ];
 
