@@ -85,6 +85,21 @@ test.describe('partner identity', () => {
     await expect(page.locator('app-share app-share-item .reward-title')).toHaveText('❖ 如何奖励 ❖');
   });
 
+  for (const [tile, address, page] of [
+    ['认证中心', '/tabs-group/tab3/certification-center', 'app-certification-center'],
+    ['开通', '/tabs-group/tab3/open-partner-vip', 'app-open-partner-vip'],
+    ['我的钱包', '/tabs-group/tab3/wallet', 'app-wallet'],
+    ['我的礼物', '/tabs-group/tab3/gift', 'app-gift'],
+    ['账户记录', '/tabs-group/tab3/account-record-list', 'app-account-record-list'],
+  ] as const) {
+    test(`"${tile}" of the partner "我的" tab opens ${address}`, async ({ page: tab }) => {
+      await openPartnerMe(tab);
+      await partnerMe(tab).locator('.tile, ion-chip, ion-button').filter({ hasText: new RegExp(`^${tile}$`) }).first().click();
+      await expect(tab).toHaveURL(new RegExp(`#${address}$`));
+      await expect(tab.locator(page)).toBeVisible();
+    });
+  }
+
   test('the poster is drawn by the server and shown as an image, and opens again after a dismissal', async ({ page }) => {
     await startSignedIn(page, DEMO.man.id);
     await page.goto('/#/tabs-group/tab3/share');
