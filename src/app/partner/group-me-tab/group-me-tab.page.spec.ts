@@ -104,6 +104,12 @@ describe('GroupMeTabPage', () => {
       expect(el().querySelector('.user-name.gold-gradient-animated')!.textContent!.trim()).toBe(`周子轩 - ${shown}`);
     });
 
+    it('shows a number that arrives as a number as its text', () => {
+      show();
+      flush('/user/select', { ...USER, number: 100002 });
+      expect(el().querySelector('.user-number')!.textContent!.trim()).toBe('ID:100002');
+    });
+
     it('shows a blank name, "ID:" alone and the default level before and without a user', () => {
       show();
       expect(el().querySelector('.user-name')!.textContent!.trim()).toBe('- 普通用户');

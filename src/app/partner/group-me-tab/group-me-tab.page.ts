@@ -69,6 +69,11 @@ export class GroupMeTabPage extends MeTabPage {
     return fileUri(textOf(this.user?.iconUrl));
   }
 
+  /** The public number, also when it arrives as a number. */
+  get userNumber(): string {
+    return idText(this.user?.number) ?? '';
+  }
+
   getAppShowLevelName(): string {
     const name = this.user?.userLevel?.appShowLevelName;
     return isEmptyString(name) ? DEFAULT_LEVEL_NAME : textOf(name);
