@@ -19,6 +19,7 @@ import { socialRoutes } from './routes/social.js';
 import { messageRoutes } from './routes/message.js';
 import { orderRoutes } from './routes/orders.js';
 import { ownAccountRoutes } from './routes/own-account.js';
+import { partnerRoutes } from './routes/partner.js';
 import { relationRoutes } from './routes/relations.js';
 import { userBlackRoutes } from './routes/user-black.js';
 import { paymentRoutes } from './routes/payment.js';
@@ -105,6 +106,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(activityRoutes, deps);
     await routes.register(recordRoutes, deps);
     await routes.register(orderRoutes, deps);
+    await routes.register(partnerRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });
 

@@ -8,6 +8,7 @@ import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js
 import type { Membership } from './purchases.js';
 import type { OrderRecord } from './orders.js';
 import type { FaceCheck } from './face-checks.js';
+import { PartnerNetwork } from './partner.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -92,6 +93,8 @@ export class Store {
   orders: OrderRecord[] = [];
   /** face checks at the simulated provider, by their number */
   faceChecks = new Map<string, FaceCheck>();
+  /** levels, income figures, manual matchmaking and the stores */
+  partner = new PartnerNetwork();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -122,6 +125,7 @@ export class Store {
     this.memberships = new Map();
     this.orders = [];
     this.faceChecks = new Map();
+    this.partner = new PartnerNetwork();
     this.seed(this);
   }
 

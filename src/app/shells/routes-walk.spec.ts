@@ -111,15 +111,6 @@ const NOT_MERGED_YET = new Set<string>([
   'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
-  // partner
-  'GroupHomeTabPage',
-  'GroupMeTabPage',
-  'MemberUserPage',
-  'SharingInvitationPage',
-  'SharePage',
-  'SingleGroupPage',
-  'MatchmakingGroupsPage',
-  'StoreInfoPage',
 ]);
 
 /** The page the router shows: the component of the deepest route that has one (the shells sit above it). */

@@ -6,9 +6,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { MatchmakerPopoverModule } from '../matchmaker-popover/matchmaker-popover.module';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
@@ -28,7 +28,7 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
     IonButton,
     IonChip,
     ICON,
-    IonPopover,
+    MatchmakerPopoverModule,
     VanImageModule,
   ],
   declarations: [Tab4Page],

@@ -8,6 +8,22 @@ import { TabsGroupPage } from './tabs-group.page';
 export const tabsGroupChildRoutes: Routes = [
   { path: '', redirectTo: 'tab3', pathMatch: 'full' },
   {
+    path: 'tab1',
+    loadChildren: () => import('../../partner/group-home-tab/group-home-tab.module').then((m) => m.Tab1PageModule),
+  },
+  {
+    path: 'tab1/member-user',
+    loadChildren: () => import('../../partner/member-user/member-user.module').then((m) => m.MemberUserPageModule),
+  },
+  {
+    path: 'tab3',
+    loadChildren: () => import('../../partner/group-me-tab/group-me-tab.module').then((m) => m.Tab3PageModule),
+  },
+  {
+    path: 'tab3/share',
+    loadChildren: () => import('../../partner/share/share.module').then((m) => m.SharePageModule),
+  },
+  {
     path: 'tab2',
     loadChildren: () => import('../../messaging/conversation-list/tab2/tab2.module').then((m) => m.Tab2PageModule),
   },

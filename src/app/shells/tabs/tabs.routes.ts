@@ -62,6 +62,24 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
   },
   {
+    path: 'tab4/sharing-invitation',
+    loadChildren: () =>
+      import('../../partner/sharing-invitation/sharing-invitation.module').then((m) => m.SharingInvitationPageModule),
+  },
+  {
+    path: 'tab4/store-info',
+    loadChildren: () => import('../../partner/store-info/store-info.module').then((m) => m.StoreInfoPageModule),
+  },
+  {
+    path: 'tab4/single-group',
+    loadChildren: () => import('../../partner/single-group/single-group.module').then((m) => m.SingleGroupPageModule),
+  },
+  {
+    path: 'tab4/matchmaking-groups',
+    loadChildren: () =>
+      import('../../partner/matchmaking-groups/matchmaking-groups.module').then((m) => m.MatchmakingGroupsPageModule),
+  },
+  {
     path: 'tab4/open-vip',
     loadChildren: () => import('../../membership/open-vip/open-vip.module').then((m) => m.OpenVipPageModule),
   },
