@@ -4,9 +4,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 
 import { Location, User, UserDynamic, UserInfo } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
-import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
+import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { REQUEST_FAILURES } from '../../testing/page-testing';
-import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, signedInUser } from '../dynamics.testing';
+import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld, signedInUser } from '../dynamics.testing';
 import { UserDynamicItemRightComponent } from './user-dynamic-item-right.component';
 
 const HAS = '/userAttention/hasUserAttention';
@@ -60,15 +60,7 @@ describe('UserDynamicItemRightComponent', () => {
   }
 
   beforeEach(() => {
-    storeSignIn(ME);
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [...provideCoreTesting(navCtrl, toast), ...overlays.providers],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navCtrl, toast, overlays } = setUpComponentWorld(HostComponent));
   });
 
   afterEach(() => {
