@@ -58,6 +58,15 @@ async function touch(page: Page) {
       await page.waitForTimeout(ms);
       await send('touchEnd', x, y);
     },
+    /** Two fingers from the centre outwards, each by `spread` px. */
+    async pinch(x: number, y: number, spread: number) {
+      const points = (d: number) => [{ x: x - 20 - d, y, id: 1 }, { x: x + 20 + d, y, id: 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points((spread * step) / 10) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
     async swipe(fromX: number, toX: number, y: number) {
       await send('touchStart', fromX, y);
       for (let step = 1; step <= 8; step++) await send('touchMove', fromX + ((toX - fromX) * step) / 8, y);
@@ -163,6 +172,16 @@ test.describe('dynamic rows, comments and the image viewer', () => {
     await expect(page.locator('ion-toast')).toContainText('图片已在新标签页打开，请手动保存！');
     const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
     expect(opened).toEqual([[`${SERVER}/fileUpload/image/${dynamic.imageIds[1]}?download=download`, '_blank', 'noopener']]);
+
+    // Two fingers zoom the image shown, three times at most, and the viewer stays open after them.
+    await page.waitForTimeout(300);
+    await finger.pinch(195, 420, 170);
+    const zoomed = viewer.locator('.swiper-slide-active img');
+    const scale = () => zoomed.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    // Spread far beyond three times, the image settles at three once the fingers are off.
+    await expect.poll(scale).toBeCloseTo(3, 2);
+    await page.waitForTimeout(300);
+    await expect(counter).toBeVisible();
 
     // A plain tap closes it.
     await page.waitForTimeout(300);

@@ -89,6 +89,8 @@ describe('UserDynamicItemRightComponent', () => {
       expect(find('.post-place')?.textContent).toBe('杭州市西湖区');
       expect(find('.post-like')?.textContent?.trim()).toBe('4');
       expect(find('.post-comments')?.textContent?.trim()).toBe('2');
+      // Nothing of the report sheet and the viewer until they are wanted: a long feed carries none.
+      expect(element().querySelectorAll('ion-modal, app-image-viewer').length).toBe(0);
     });
 
     it.each([
@@ -266,7 +268,9 @@ describe('UserDynamicItemRightComponent', () => {
       const report = async (text: string) => {
         await openMenu();
         overlays.tap('举报反馈');
+        fixture.detectChanges();
         expect(body().isReportModalOpen).toBe(true);
+        expect(find('ion-modal')).not.toBeNull();
         body().reportContent = text;
         body().submitReport();
       };

@@ -84,6 +84,12 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   isViewerOpen = false;
   imagesToView: string[] = [];
   currentIndex = 0;
+  /**
+   * The report sheet and the viewer are made the first time they are wanted and kept from then on: a
+   * feed of hundreds of rows carries neither until someone reports or views.
+   */
+  reportSheetMade = false;
+  viewerMade = false;
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -187,7 +193,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
       buttons: [
-        { text: '举报反馈', handler: () => void (this.isReportModalOpen = true) },
+        { text: '举报反馈', handler: () => this.openReportModal() },
         { text: '屏蔽用户', handler: () => void this.blockUser() },
         { text: '取消', role: 'cancel' },
       ],
@@ -202,6 +208,11 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
       return;
     }
     await this.blocking.confirmBlock(authorId, (blocked) => this.blockDynamicEvent.emit(blocked));
+  }
+
+  openReportModal(): void {
+    this.reportSheetMade = true;
+    this.isReportModalOpen = true;
   }
 
   closeReportModal(): void {
@@ -265,6 +276,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     if (ids.length === 0) return;
     this.imagesToView = ids.map((id) => fileImageUri(id));
     this.currentIndex = index;
+    this.viewerMade = true;
     // The viewer takes its images and start before it opens, so it opens on the tapped image.
     this.changeDetector.detectChanges();
     this.isViewerOpen = true;
