@@ -1,5 +1,6 @@
 import { ageAt, CHINA_OFFSET_MS } from '../domain/age.js';
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
+import { activityPosterFiles } from './demo-activities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
 import { demoFileId } from './demo-file-ids.js';
@@ -248,6 +249,7 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   files.push(...extras.files);
   const catalogue = generateGiftCatalogue(ids, DEMO_REFERENCE_TIME);
   files.push(...catalogue.files);
+  files.push(...activityPosterFiles(ids, DEMO_REFERENCE_TIME));
 
   return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics: extras.dynamics, gifts: catalogue.gifts };
 }

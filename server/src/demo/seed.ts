@@ -1,5 +1,6 @@
 import { Store } from '../domain/store.js';
 import { DEMO_ACCOUNTS, generateDemoData } from './demo-data.js';
+import { seedDemoActivities } from './demo-activities.js';
 import { seedDemoMessaging } from './demo-messages.js';
 import { seedDemoRelations } from './demo-relations.js';
 
@@ -16,6 +17,7 @@ export function seedDemo(store: Store): void {
     store,
     DEMO_ACCOUNTS.map((account) => `20${account.number}`),
   );
+  seedDemoActivities(store);
 }
 
 /** A store that starts, and resets, with the demo data. */

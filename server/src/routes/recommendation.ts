@@ -109,8 +109,15 @@ export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, 
     return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, callerIdOrNone(request), user, 0) : null);
   });
 
-  app.get('/user/select', async (request, reply) => {
-    const user = store.user(textParam(request.query, 'id'));
-    return sendValue(reply, user ? userWithInfo(store, callerIdOrNone(request), user) : null);
-  });
+  // The wallet and the gift records ask with a POST of the same query.
+  for (const method of ['GET', 'POST'] as const) {
+    app.route({
+      method,
+      url: '/user/select',
+      handler: async (request, reply) => {
+        const user = store.user(textParam(request.query, 'id'));
+        return sendValue(reply, user ? userWithInfo(store, callerIdOrNone(request), user) : null);
+      },
+    });
+  }
 };
