@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { ICON } from '../../core/widgets/icon';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { UserDynamicItemComponent } from '../user-dynamic-item/user-dynamic-item.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
@@ -16,7 +16,7 @@ import { DynamicDetailItemPage } from './dynamic-detail-item.page';
     DynamicDetailItemPageRoutingModule,
     ...PAGE_FRAME,
     IonBackButton,
-    IonIcon,
+    ...ICON,
     IonSegment,
     IonSegmentButton,
     VanImageModule,

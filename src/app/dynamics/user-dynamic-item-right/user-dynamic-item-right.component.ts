@@ -7,7 +7,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,6 +25,7 @@ import {
 
 import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
+import { ICON } from '../../core/widgets/icon';
 import { User, UserDynamic, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 import { UserBlocking } from '../../core/user-blocking';
@@ -62,7 +62,7 @@ const LIKED = 'true';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICON,
     IonModal,
     IonTextarea,
     IonTitle,

@@ -2,7 +2,6 @@ import { Component, inject, Input, OnChanges, OnDestroy, OnInit } from '@angular
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { lockClosed, trashOutline } from 'ionicons/icons';
 
 import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
+import { ICON } from '../../core/widgets/icon';
 import { UserInfo, UserReview } from '../../core/models';
 import { selectUserInfo } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
@@ -43,7 +43,7 @@ export const DELETE_PRESS_MS = 600;
   selector: 'app-user-review-item',
   templateUrl: './user-review-item.component.html',
   styleUrls: ['./user-review-item.component.scss'],
-  imports: [FormsModule, IonButton, IonIcon, IonTextarea, VanImageModule],
+  imports: [FormsModule, IonButton, ...ICON, IonTextarea, VanImageModule],
 })
 export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   @Input() dynamicId?: string;
