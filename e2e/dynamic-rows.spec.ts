@@ -100,6 +100,24 @@ test.describe('dynamic rows, comments and the image viewer', () => {
     await closePhone(author);
   });
 
+  test('a report reaches the server exactly as typed', async ({ page, request, server }) => {
+    const dynamic = await findDynamic(request, DEMO.man.id, 0);
+    const mark = `举报-${Date.now() % 10000}`;
+    await commentAs(request, DEMO.man.id, dynamic.id, mark);
+    await startSignedIn(page, DEMO.man.id);
+    await openThroughComments(page, mark, 'given');
+
+    await page.locator('app-dynamic-detail-item .post-more').click();
+    await page.locator('ion-action-sheet button', { hasText: '举报反馈' }).click();
+    const sheet = page.locator('ion-modal', { hasText: '举报内容' });
+    await sheet.locator('textarea').fill('a+b&c');
+    await sheet.locator('ion-button', { hasText: '提交举报' }).click();
+    await expect(page.locator('ion-toast')).toContainText('举报已提交');
+    await expect(sheet).toHaveCount(0);
+    const seen = await server.lastRequest('/userComplaint/doUserDynamicComplaint');
+    expect(seen?.query).toMatchObject({ id: dynamic.id, context: 'a+b&c' });
+  });
+
   test('comment, reply to another comment with a tap, and delete the own one with a long press', async ({ page, request }) => {
     const dynamic = await findDynamic(request, DEMO.man.id, 0);
     const mark = `第一条-${Date.now() % 10000}`;
