@@ -2,6 +2,7 @@ import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
+import type { DynamicComplaint } from './dynamic-complaints.js';
 import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
 import type { GiftRecord } from './gift-records.js';
 import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
@@ -80,6 +81,8 @@ export class Store {
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
   accountRecords: AccountRecord[] = [];
+  /** reports of dynamics, oldest first, for the back office */
+  complaints: DynamicComplaint[] = [];
   /** the square activities with their sign-ups */
   squareActivities: SquareActivityRecord[] = [];
   activitySignUps: ActivitySignUpRecord[] = [];
@@ -118,6 +121,7 @@ export class Store {
     this.payRecords = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
+    this.complaints = [];
     this.squareActivities = [];
     this.activitySignUps = [];
     this.giftRecords = [];

@@ -1,3 +1,5 @@
+import { likes } from './dynamic-likes.js';
+import type { ReviewRecord } from './relations.js';
 import type { Store } from './store.js';
 import type { Location, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
@@ -161,7 +163,8 @@ export interface DynamicView extends UserDynamicRecord {
   ownerLike: boolean;
 }
 
-export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+/** `viewerId` is who asks: ownerLike tells whether that user likes the dynamic. */
+export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord, viewerId = ''): DynamicView {
   return {
     id: dynamic.id,
     userId: dynamic.userId,
@@ -174,6 +177,39 @@ export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: Us
     userName: author.name,
     userIconUri: imagePath(author.iconId),
     vipState: store.userInfo(author.id)?.vipState ?? 0,
-    ownerLike: false,
+    ownerLike: viewerId !== '' && likes(store, viewerId, dynamic.id),
+  };
+}
+
+/** A comment as the comment list shows it: the commenter's public profile, and whom it answers. */
+export interface ReviewView {
+  id: string;
+  userId: string;
+  userName: string;
+  userIconUri: string;
+  user: UserWithInfo | null;
+  createTime: number;
+  context: string;
+  toUserId: string;
+  toUserName: string;
+  dynamicId: string;
+  state: number;
+}
+
+export function reviewView(store: Store, viewerId: string, review: ReviewRecord): ReviewView {
+  const commenter = store.user(review.userId);
+  const answered = review.toUserId ? store.user(review.toUserId) : undefined;
+  return {
+    id: review.id,
+    userId: review.userId,
+    userName: commenter?.name ?? '',
+    userIconUri: imagePath(commenter?.iconId ?? ''),
+    user: commenter ? userWithInfo(store, viewerId, commenter) : null,
+    createTime: review.time,
+    context: review.context,
+    toUserId: answered ? answered.id : '',
+    toUserName: answered?.name ?? '',
+    dynamicId: review.dynamicId,
+    state: 0,
   };
 }

@@ -107,8 +107,6 @@ const NOT_MERGED_YET = new Set<string>([
   // dynamics
   'DynamicFeedPage',
   'PushUserDynamicPage',
-  'UserDynamicDetailPage',
-  'DynamicDetailItemPage',
   'MyDynamicListPage',
   'UserOwnDynamicPage',
 ]);

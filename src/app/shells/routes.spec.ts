@@ -22,6 +22,8 @@ describe('route tables', { timeout: 20_000 }, () => {
     ['/tabs/no-such-tab', '/tabs/tab1', 'app-tab1'],
     ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
     ['/tabs/tab2/user-info-page', '/tabs/tab2/user-info-page', 'app-user-info-page'],
+    ['/tabs/tab2/dynamic-detail-item', '/tabs/tab2/dynamic-detail-item', 'app-dynamic-detail-item'],
+    ['/tabs/tab2/user-dynamic-detail', '/tabs/tab2/user-dynamic-detail', 'app-user-dynamic-detail'],
     ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
     ['/tabs/tab2/square-activity-list', '/tabs/tab2/square-activity-list', 'app-square-activity-list'],
     ['/tabs/tab2/square-activity-details', '/tabs/tab2/square-activity-details', 'app-square-activity-details'],

@@ -15,6 +15,16 @@ export const tabsChildRoutes: Routes = [
       import('../../profile/user-info-page/user-info-page.module').then((m) => m.UserInfoPagePageModule),
   },
   {
+    path: 'tab2/dynamic-detail-item',
+    loadChildren: () =>
+      import('../../dynamics/dynamic-detail-item/dynamic-detail-item.module').then((m) => m.DynamicDetailItemPageModule),
+  },
+  {
+    path: 'tab2/user-dynamic-detail',
+    loadChildren: () =>
+      import('../../dynamics/user-dynamic-detail/user-dynamic-detail.module').then((m) => m.UserDynamicDetailPageModule),
+  },
+  {
     path: 'tab2/square-activity-list',
     loadChildren: () =>
       import('../../activities/square-activity-list/square-activity-list.module').then((m) => m.SquareActivityListPageModule),
