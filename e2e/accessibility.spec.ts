@@ -63,6 +63,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'partner home tab',
+    as: DEMO.man.id,
+    open: (page) => visit(page, '/#/tabs-group/tab1', 'app-tab1 ion-content'),
+  },
+  {
+    name: 'partner "我的" tab',
+    as: DEMO.man.id,
+    open: (page) => visit(page, '/#/tabs-group/tab3', 'app-tab3 ion-content'),
+  },
+  {
     name: 'user agreement',
     open: (page) => visit(page, '/#/user-agreement', 'app-user-agreement ion-content'),
   },
