@@ -206,4 +206,34 @@ test.describe('dynamic rows, comments and the image viewer', () => {
     await viewer.tap({ position: { x: 195, y: 300 } });
     await expect(page.locator('ion-modal .viewer')).toHaveCount(0);
   });
+
+  test('without touch, the arrow keys move the viewer, and its save and close are buttons a screen reader offers', async ({ page, request }) => {
+    const dynamic = await findDynamic(request, DEMO.man.id, 2);
+    const mark = `键盘看图-${Date.now() % 10000}`;
+    await commentAs(request, DEMO.man.id, dynamic.id, mark);
+    await startSignedIn(page, DEMO.man.id);
+    await openThroughComments(page, mark, 'given');
+
+    await page.locator('app-dynamic-detail-item img.post-image').first().click();
+    const viewer = page.locator('ion-modal .viewer');
+    const counter = viewer.locator('.viewer-counter');
+    await expect(counter).toHaveText(`1 / ${dynamic.imageIds.length}`);
+    await expect(viewer.locator('.swiper-slide-active img')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(counter).toHaveText(`2 / ${dynamic.imageIds.length}`);
+
+    const save = page.getByRole('button', { name: '保存图片' });
+    await save.focus();
+    await expect(save).toBeVisible();
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('保存图片到相册');
+    await sheet.locator('button', { hasText: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(counter).toBeVisible();
+
+    await page.getByRole('button', { name: '关闭' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal .viewer')).toHaveCount(0);
+  });
 });

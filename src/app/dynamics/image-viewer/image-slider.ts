@@ -18,12 +18,14 @@ export type ImageSliderFactory = (options: ImageSliderOptions) => Promise<ImageS
 
 /**
  * Swiper with its zoom module, loaded the first time a viewer opens so that it weighs on no page that
- * never shows one. The zoom keeps its defaults: pinch up to three times, pan while zoomed.
+ * never shows one. The zoom keeps its defaults: pinch up to three times, pan while zoomed. The arrow
+ * keys move between the images as a swipe does.
  */
 export const createSwiperSlider: ImageSliderFactory = async ({ container, initialIndex, onReady, onSlideChange }) => {
-  const [{ default: Swiper }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+  const [{ default: Swiper }, { Keyboard, Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
   const swiper = new Swiper(container, {
-    modules: [Zoom],
+    modules: [Zoom, Keyboard],
+    keyboard: { enabled: true },
     initialSlide: initialIndex,
     allowTouchMove: true,
     zoom: true,
