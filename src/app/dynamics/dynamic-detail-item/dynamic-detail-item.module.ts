@@ -10,9 +10,11 @@ import { UserDynamicItemComponent } from '../user-dynamic-item/user-dynamic-item
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
 import { DynamicDetailItemPageRoutingModule } from './dynamic-detail-item-routing.module';
 import { DynamicDetailItemPage } from './dynamic-detail-item.page';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 @NgModule({
   imports: [
+    TapTargetDirective,
     DynamicDetailItemPageRoutingModule,
     ...PAGE_FRAME,
     IonBackButton,

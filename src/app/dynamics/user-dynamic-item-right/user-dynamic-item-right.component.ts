@@ -43,6 +43,7 @@ import {
 } from '../../core/utils';
 import { ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { isVipStateOpen, openVipAlert } from '../vip-gate';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /** The like answer's msg when the signed-in user likes the dynamic now. */
 const LIKED = 'true';
@@ -57,6 +58,7 @@ const LIKED = 'true';
   templateUrl: './user-dynamic-item-right.component.html',
   styleUrls: ['./user-dynamic-item-right.component.scss'],
   imports: [
+    TapTargetDirective,
     FormsModule,
     IonButton,
     IonButtons,
@@ -192,6 +194,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
+      htmlAttributes: { 'aria-label': '更多操作' },
       buttons: [
         { text: '举报反馈', handler: () => this.openReportModal() },
         { text: '屏蔽用户', handler: () => void this.blockUser() },

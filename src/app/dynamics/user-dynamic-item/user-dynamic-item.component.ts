@@ -6,13 +6,14 @@ import { fileUri, idText, textOf } from '../../core/utils';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /** A dynamic in a list: the author's avatar, the dynamic's body and, while opened, its comments. */
 @Component({
   selector: 'app-user-dynamic-item',
   templateUrl: './user-dynamic-item.component.html',
   styleUrls: ['./user-dynamic-item.component.scss'],
-  imports: [VanImageModule, UserDynamicItemRightComponent, UserReviewItemComponent],
+  imports: [TapTargetDirective, VanImageModule, UserDynamicItemRightComponent, UserReviewItemComponent],
 })
 export class UserDynamicItemComponent {
   @Input() user?: User;
