@@ -1,6 +1,7 @@
 import { ageAt, CHINA_OFFSET_MS } from '../domain/age.js';
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
+import { generateDynamicHistory } from './demo-dynamics.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
 import { demoFileId } from './demo-file-ids.js';
 import { IdSequence } from '../domain/ids.js';
@@ -248,6 +249,12 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   files.push(...extras.files);
   const catalogue = generateGiftCatalogue(ids, DEMO_REFERENCE_TIME);
   files.push(...catalogue.files);
+  // Not for the demo accounts: the browser tests count their own dynamics.
+  const demoAccountIds = new Set(DEMO_ACCOUNTS.map((account) => `20${account.number}`));
+  const history = generateDynamicHistory(members.filter((u) => !demoAccountIds.has(u.id)), userInfos, ids, DEMO_REFERENCE_TIME);
+  files.push(...history.files);
+  // Older than every dynamic before them, so the store's newest-first order per user holds.
+  const dynamics = [...extras.dynamics, ...history.dynamics];
 
-  return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics: extras.dynamics, gifts: catalogue.gifts };
+  return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics, gifts: catalogue.gifts };
 }

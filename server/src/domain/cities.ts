@@ -35,7 +35,7 @@ export const CITIES: readonly CityEntry[] = [
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in km. */
-function distanceKm(lon1: number, lat1: number, lon2: number, lat2: number): number {
+export function distanceKm(lon1: number, lat1: number, lon2: number, lat2: number): number {
   const dLat = toRadians(lat2 - lat1);
   const dLon = toRadians(lon2 - lon1);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * Math.sin(dLon / 2) ** 2;

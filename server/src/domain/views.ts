@@ -153,16 +153,24 @@ export function simpleUser(store: Store, viewerId: string, user: UserRecord): Si
   return view;
 }
 
+/** The place of a dynamic as anybody may see it: its names and address, never its coordinates. */
+export type DynamicPlace = Pick<Location, 'province' | 'city' | 'area' | 'address' | 'state'>;
+
+function dynamicPlace(location: Location): DynamicPlace {
+  return { province: location.province, city: location.city, area: location.area, address: location.address ?? '', state: location.state };
+}
+
 /** A dynamic as it goes out: the stored record with its author's name, picture and VIP state. */
-export interface DynamicView extends UserDynamicRecord {
+export interface DynamicView extends Omit<UserDynamicRecord, 'location'> {
   userName: string;
   userIconUri: string;
   vipState: number;
   ownerLike: boolean;
+  location?: DynamicPlace;
 }
 
 export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
-  return {
+  const view: DynamicView = {
     id: dynamic.id,
     userId: dynamic.userId,
     msg: dynamic.msg,
@@ -176,4 +184,6 @@ export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: Us
     vipState: store.userInfo(author.id)?.vipState ?? 0,
     ownerLike: false,
   };
+  if (dynamic.location) view.location = dynamicPlace(dynamic.location);
+  return view;
 }
