@@ -44,6 +44,7 @@ describe('route tables', () => {
     ['/tabs/no-such-tab', '/tabs/tab1', 'app-tab1'],
     ['/tabs/tab3', '/tabs/tab3', 'app-tab3'],
     ['/tabs/tab2/user-info-page', '/tabs/tab2/user-info-page', 'app-user-info-page'],
+    ['/tabs/tab2/push-user-dynamic', '/tabs/tab2/push-user-dynamic', 'app-push-user-dynamic'],
     ['/tabs/tab4/register-client', '/tabs/tab4/register-client', 'app-register-client'],
     ['/tabs/tab4', '/tabs/tab4', 'app-tab4'],
     ['/tabs/tab4/seen', '/tabs/tab4/seen', 'app-seen'],

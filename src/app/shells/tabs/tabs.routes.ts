@@ -10,6 +10,11 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../discovery/recommendation/recommendation.module').then((m) => m.Tab1PageModule),
   },
   {
+    path: 'tab2/push-user-dynamic',
+    loadChildren: () =>
+      import('../../dynamics/push-user-dynamic/push-user-dynamic.module').then((m) => m.PushUserDynamicPageModule),
+  },
+  {
     path: 'tab2/user-info-page',
     loadChildren: () =>
       import('../../profile/user-info-page/user-info-page.module').then((m) => m.UserInfoPagePageModule),
