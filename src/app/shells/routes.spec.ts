@@ -53,6 +53,7 @@ describe('route tables', () => {
     ['/tabs/tab4/reviews', '/tabs/tab4/reviews', 'app-reviews'],
     ['/tabs/tab4/user-black-list', '/tabs/tab4/user-black-list', 'app-user-black-list'],
     ['/tabs/tab4/user-info', '/tabs/tab4/user-info', 'app-user-info'],
+    ['/tabs/tab4/user-own-dynamic', '/tabs/tab4/user-own-dynamic', 'app-user-own-dynamic'],
     ['/tabs-group/tab2', '/tabs-group/tab2', 'app-tab2'],
     ['/login', '/login', 'app-login'],
     ['/register?code=100002', '/register?code=100002', 'app-register'],

@@ -53,6 +53,11 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
   },
   {
+    path: 'tab4/user-own-dynamic',
+    loadChildren: () =>
+      import('../../dynamics/user-own-dynamic/user-own-dynamic.module').then((m) => m.UserOwnDynamicPageModule),
+  },
+  {
     path: 'tab4/register-client',
     loadChildren: () =>
       import('../../account/register-client/register-client.module').then((m) => m.RegisterClientPageModule),
