@@ -10,6 +10,7 @@ import { installErrorHandling } from './http/errors.js';
 import { installTestHooks, TestControls } from './http/test-controls.js';
 import { accountRoutes } from './routes/account.js';
 import { chooseMateInfoRoutes } from './routes/choose-mate-info.js';
+import { dynamicActionRoutes } from './routes/dynamic-actions.js';
 import { dynamicFeedRoutes } from './routes/dynamic-feed.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
 import { giftRoutes } from './routes/gift.js';
@@ -98,6 +99,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(ownAccountRoutes, deps);
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
+    await routes.register(dynamicActionRoutes, deps);
     await routes.register(dynamicFeedRoutes, deps);
     if (testMode) await routes.register(testSwitchRoutes, { ...deps, controls });
   });

@@ -29,7 +29,7 @@ const FOLLOWED = 3;
 const BEIJING = { province: '北京市', city: '北京市', area: '朝阳区', longitude: 116.4436, latitude: 39.9087, address: '北京市朝阳区', state: 1 };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-describe('dynamics feed, one user\'s dynamics, publishing, deleting and visits', () => {
+describe('dynamics feed, one user\'s dynamics and publishing', () => {
   let app: FastifyInstance;
   let store: Store;
   before(async () => {
@@ -205,45 +205,5 @@ describe('dynamics feed, one user\'s dynamics, publishing, deleting and visits',
     assert.equal((await row(OTHER_ID))?.ownerLike, false);
     const text = JSON.stringify(await feedPage(WOMAN_ID, RECOMMENDED, { pageSize: 100 }));
     for (const secret of ['phone', 'amount', 'referrerId', 'longitude', 'latitude', 'passwordHash']) assert.ok(!text.includes(secret), secret);
-  });
-
-  it('deletes only the caller\'s own dynamics, with their likes and comments, all or nothing', async () => {
-    const own = store.dynamics.filter((d) => d.userId === MAN_ID).map((d) => d.id);
-    const foreign = store.dynamics.find((d) => d.userId !== MAN_ID)?.id as string;
-    const mine = own.find((id) => store.relations.likes.some((l) => l.dynamicId === id)) ?? assert.fail('a liked own dynamic');
-    assert.ok(store.relations.reviews.some((r) => r.dynamicId === mine));
-
-    const refusals: Array<[unknown, number, string?]> = [
-      [[foreign], 200, '只能删除自己的动态'],
-      [[mine, foreign], 200, '只能删除自己的动态'],
-      [['nope'], 200, '动态不存在'],
-      [[], 400],
-      [{ id: mine }, 400],
-      [[5], 400],
-    ];
-    for (const [body, status, msg] of refusals) {
-      const res = await post(`/userDynamic/deletes?${as(MAN_ID)}`, body);
-      assert.equal(res.status, status, JSON.stringify(body));
-      if (msg) assert.deepEqual(res.body, { ok: false, msg });
-    }
-    assert.equal(store.dynamics.filter((d) => d.userId === MAN_ID).length, own.length, 'nothing deleted');
-
-    assert.deepEqual(await ok200(`/userDynamic/deletes?${as(MAN_ID)}`, [mine]), { ok: true, msg: '' });
-    assert.equal(store.dynamics.some((d) => d.id === mine), false);
-    assert.equal(store.relations.likes.some((l) => l.dynamicId === mine), false);
-    assert.equal(store.relations.reviews.some((r) => r.dynamicId === mine), false);
-    assert.equal((await ownerPage(MAN_ID, MAN_ID)).total, own.length - 1);
-  });
-
-  it('records a visit to another user, none to oneself', async () => {
-    const visits = () => store.relations.visits.filter((v) => v.userId === MAN_ID).length;
-    const count = visits();
-    const save = (visitorUserId: string) => ok200(`/user2Visitor/save?${as(MAN_ID)}`, { userId: MAN_ID, visitorUserId });
-    assert.deepEqual(await save(OTHER_ID), { ok: true, msg: '' });
-    assert.equal(visits(), count + 1);
-    assert.equal(store.relations.visits.at(-1)?.visitorUserId, OTHER_ID);
-    assert.deepEqual(await save(MAN_ID), { ok: true, msg: '' });
-    assert.equal(visits(), count + 1);
-    assert.deepEqual(await save('99999999'), { ok: false, msg: '用户不存在' });
   });
 });

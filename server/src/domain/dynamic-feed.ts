@@ -67,13 +67,10 @@ export function ownerSequence(store: Store, ownerId: string): UserDynamicRecord[
   return store.dynamics.filter((d) => d.userId === ownerId).sort(newestFirst);
 }
 
-/** A dynamic as `viewerId` sees it: whether the viewer likes it is the viewer's own. */
+/** A dynamic as `viewerId` sees it; none when its author is gone. */
 export function dynamicSeenBy(store: Store, viewerId: string, dynamic: UserDynamicRecord): DynamicView | undefined {
   const author = store.user(dynamic.userId);
-  if (!author) return undefined;
-  const view = dynamicView(store, dynamic, author);
-  view.ownerLike = viewerId !== '' && store.relations.likes.some((l) => l.userId === viewerId && l.dynamicId === dynamic.id);
-  return view;
+  return author ? dynamicView(store, dynamic, author, viewerId) : undefined;
 }
 
 /** What a caller may publish; everything else of the record is the server's. */
@@ -99,19 +96,4 @@ export function publishDynamic(store: Store, userId: string, input: NewDynamic, 
   // Newest first per user, as the store keeps them.
   store.dynamics.unshift(dynamic);
   return dynamic;
-}
-
-/**
- * Deletes the caller's own dynamics among `ids`, with their likes and comments. Refuses the whole request,
- * deleting nothing, when one of them is unknown or another user's.
- */
-export function deleteOwnDynamics(store: Store, callerId: string, ids: readonly string[]): string | undefined {
-  const wanted = new Set(ids);
-  const found = store.dynamics.filter((d) => wanted.has(d.id));
-  if (found.length !== wanted.size) return '动态不存在';
-  if (found.some((d) => d.userId !== callerId)) return '只能删除自己的动态';
-  store.dynamics = store.dynamics.filter((d) => !wanted.has(d.id));
-  store.relations.likes = store.relations.likes.filter((l) => !wanted.has(l.dynamicId));
-  store.relations.reviews = store.relations.reviews.filter((r) => !wanted.has(r.dynamicId));
-  return undefined;
 }

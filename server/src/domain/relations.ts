@@ -19,6 +19,8 @@ export interface ReviewRecord {
   dynamicId: string;
   context: string;
   time: number;
+  /** the commenter answered, for a reply */
+  toUserId?: string;
 }
 
 /** The four relation lists, each with its own read mark. */

@@ -2,6 +2,7 @@ import { IdSequence, newFileId } from './ids.js';
 import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
+import type { DynamicComplaint } from './dynamic-complaints.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -73,6 +74,8 @@ export class Store {
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
   accountRecords: AccountRecord[] = [];
+  /** reports of dynamics, oldest first, for the back office */
+  complaints: DynamicComplaint[] = [];
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -96,6 +99,7 @@ export class Store {
     this.payRecords = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
+    this.complaints = [];
     this.seed(this);
   }
 

@@ -1,3 +1,5 @@
+import { likes } from './dynamic-likes.js';
+import type { ReviewRecord } from './relations.js';
 import type { Store } from './store.js';
 import type { Location, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 
@@ -169,7 +171,8 @@ export interface DynamicView extends Omit<UserDynamicRecord, 'location'> {
   location?: DynamicPlace;
 }
 
-export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord): DynamicView {
+/** `viewerId` is who asks: ownerLike tells whether that user likes the dynamic. */
+export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord, viewerId = ''): DynamicView {
   const view: DynamicView = {
     id: dynamic.id,
     userId: dynamic.userId,
@@ -182,8 +185,41 @@ export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: Us
     userName: author.name,
     userIconUri: imagePath(author.iconId),
     vipState: store.userInfo(author.id)?.vipState ?? 0,
-    ownerLike: false,
+    ownerLike: viewerId !== '' && likes(store, viewerId, dynamic.id),
   };
   if (dynamic.location) view.location = dynamicPlace(dynamic.location);
   return view;
+}
+
+/** A comment as the comment list shows it: the commenter's public profile, and whom it answers. */
+export interface ReviewView {
+  id: string;
+  userId: string;
+  userName: string;
+  userIconUri: string;
+  user: UserWithInfo | null;
+  createTime: number;
+  context: string;
+  toUserId: string;
+  toUserName: string;
+  dynamicId: string;
+  state: number;
+}
+
+export function reviewView(store: Store, viewerId: string, review: ReviewRecord): ReviewView {
+  const commenter = store.user(review.userId);
+  const answered = review.toUserId ? store.user(review.toUserId) : undefined;
+  return {
+    id: review.id,
+    userId: review.userId,
+    userName: commenter?.name ?? '',
+    userIconUri: imagePath(commenter?.iconId ?? ''),
+    user: commenter ? userWithInfo(store, viewerId, commenter) : null,
+    createTime: review.time,
+    context: review.context,
+    toUserId: answered ? answered.id : '',
+    toUserName: answered?.name ?? '',
+    dynamicId: review.dynamicId,
+    state: 0,
+  };
 }

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import {
-  deleteOwnDynamics,
   dynamicSeenBy,
   feedSequence,
   ownerSequence,
@@ -23,7 +22,6 @@ const MAX_PAGE_NUMBER = 100_000;
 /** The publish form's own limit. */
 const MAX_TEXT_LENGTH = 320;
 const MAX_IMAGES = 50;
-const MAX_DELETES = 100;
 const MAX_PLACE_TEXT = 128;
 
 /**
@@ -104,25 +102,5 @@ export const dynamicFeedRoutes: FastifyPluginAsync<ServerDeps> = async (app, { s
     const input = readNewDynamic(store, recordBody(request.body));
     if (typeof input === 'string') return fail(input);
     return ok(publishDynamic(store, caller, input).id, '发布成功');
-  });
-
-  app.post('/userDynamic/deletes', async (request) => {
-    const caller = callerId(request);
-    const ids = request.body;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_DELETES || ids.some((id) => typeof id !== 'string' || id === '')) {
-      throw new BadRequestError('请求体应为动态 id 的列表');
-    }
-    const problem = deleteOwnDynamics(store, caller, ids as string[]);
-    return problem ? fail(problem) : ok();
-  });
-
-  app.post('/user2Visitor/save', async (request) => {
-    const caller = callerId(request);
-    const visited = textParam(recordBody(request.body), 'visitorUserId');
-    if (!store.user(caller)) return fail('请先登录');
-    if (!store.user(visited)) return fail('用户不存在');
-    // Looking at one's own page is no visit.
-    if (visited !== caller) store.relations.visits.push({ userId: caller, visitorUserId: visited, time: Date.now() });
-    return ok();
   });
 };

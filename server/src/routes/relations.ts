@@ -65,9 +65,9 @@ export const relationRoutes: FastifyPluginAsync<ServerDeps> = async (app, { stor
 
   app.post('/userDynamic/selectByIdAndUserId', async (request, reply) => {
     const id = textParam(request.query, 'id');
-    callerId(request);
+    const caller = callerId(request);
     const dynamic = store.dynamics.find((d) => d.id === id);
     const author = dynamic ? store.user(dynamic.userId) : undefined;
-    return sendValue(reply, dynamic && author ? dynamicView(store, dynamic, author) : null);
+    return sendValue(reply, dynamic && author ? dynamicView(store, dynamic, author, caller) : null);
   });
 };

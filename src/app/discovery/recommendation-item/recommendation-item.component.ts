@@ -35,19 +35,18 @@ import {
   stop,
 } from 'ionicons/icons';
 
+import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
 import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
+import { UserBlocking } from '../../core/user-blocking';
 import {
-  answerRequestError,
   fileImageUri,
   fileUri,
   idText,
   isEmptyString,
   isRecord,
   listIn,
-  messageOr,
-  readAnswer,
   recordsIn,
 } from '../../core/utils';
 import { VoicePlayback } from './voice-playback';
@@ -87,16 +86,14 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   @ViewChild('audioElement') audioElement?: ElementRef<HTMLAudioElement>;
 
   isShowBtnGroup = false;
-  hasUserAttention = false;
+  get hasUserAttention(): boolean {
+    return this.follow.hasUserAttention;
+  }
   audioUrl?: string;
   /** Set once the column has its place; later size reports leave it there. */
   buttonsPlaced = false;
   /** The shift of the button column, as a CSS transform; none until placed. */
   buttonTransform?: string;
-  /** A follow switch is on its way: further taps are ignored, or the second would undo the first. */
-  following = false;
-  /** From the block tap until the alert is cancelled or the block is answered: further taps are ignored. */
-  blocking = false;
 
   /** What the template lists, worked out once per record rather than at every change detection. */
   albumImages: string[] = [];
@@ -115,6 +112,8 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
+  private readonly follow = new FollowSwitch(this.httpService, this.toastService, this.navCtrl);
+  private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
 
   constructor() {
     addIcons({
@@ -217,17 +216,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   initHasUserAttention(): void {
     const attentionUserId = this.userId;
-    if (!attentionUserId) {
-      return;
+    if (attentionUserId) {
+      this.follow.read(attentionUserId);
     }
-    this.httpService.get<boolean>('/userAttention/hasUserAttention', { attentionUserId }).subscribe({
-      next: (answer) => {
-        this.hasUserAttention = answer === true;
-      },
-      error: () => {
-        // The icon keeps the last known state.
-      },
-    });
   }
 
   // ---- voice introduction ----
@@ -282,25 +273,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   doSwitchAttention(): void {
     const attentionUserId = this.userId;
-    if (!attentionUserId || this.following) {
-      return;
+    if (attentionUserId) {
+      this.follow.toggle(attentionUserId);
     }
-    this.following = true;
-    this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
-      next: (answer) => {
-        this.following = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          this.initHasUserAttention();
-        } else {
-          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.following = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
-      },
-    });
   }
 
   gotoChatPage(): void {
@@ -313,52 +288,14 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   async doConfirmBlockUser(): Promise<void> {
     const userId = this.userId;
-    if (!userId || this.blocking) {
+    if (!userId) {
       return;
     }
-    this.blocking = true;
-    let confirmed = false;
-    try {
-      const alert = await this.alertController.create({
-        header: '确认屏蔽',
-        message: '你确定要屏蔽该用户吗？',
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          {
-            text: '确认',
-            handler: () => {
-              if (confirmed) return;
-              confirmed = true;
-              this.executeBlockUser(userId);
-            },
-          },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      // No alert could be shown: nothing is sent.
-    }
-    if (!confirmed) this.blocking = false;
+    await this.blocking.confirmBlock(userId, (blocked) => this.blockDynamicEvent.emit(blocked));
   }
 
   executeBlockUser(blackUserId: string): void {
-    this.blocking = true;
-    this.httpService.post<unknown>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
-      next: (answer) => {
-        this.blocking = false;
-        if (readAnswer(answer).ok) {
-          void this.toastService.showToast('用户已屏蔽', 'success');
-          this.blockDynamicEvent.emit(blackUserId);
-        } else {
-          void this.toastService.showToast('系统错误', 'error');
-        }
-      },
-      error: () => {
-        this.blocking = false;
-        void this.toastService.showToast('网络异常，无法屏蔽用户', 'error');
-      },
-    });
+    this.blocking.block(blackUserId, (blocked) => this.blockDynamicEvent.emit(blocked));
   }
 
   gotoDynamicPage(record: RecItem | undefined): void {

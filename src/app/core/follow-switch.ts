@@ -1,0 +1,51 @@
+import type { NavController } from '@ionic/angular/nav-controller';
+
+import type { HttpService } from './http.service';
+import type { ToastService } from './toast.service';
+import { answerRequestError, messageOr, readAnswer } from './utils/server-answer';
+
+/**
+ * Whether the signed-in user follows another user, and the switch between the two. While a switch is
+ * on its way further taps are ignored, or the second would undo the first.
+ */
+export class FollowSwitch {
+  /** False until the server has said otherwise; a failed read keeps the last known state. */
+  hasUserAttention = false;
+  private busy = false;
+
+  constructor(
+    private readonly httpService: HttpService,
+    private readonly toastService: ToastService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  read(attentionUserId: string): void {
+    this.httpService.get<unknown>('/userAttention/hasUserAttention', { attentionUserId }).subscribe({
+      next: (answer) => (this.hasUserAttention = answer === true),
+      error: () => {
+        // The icon keeps the last known state.
+      },
+    });
+  }
+
+  /** Follows or unfollows, then reads the state again from the server. */
+  toggle(attentionUserId: string): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId }).subscribe({
+      next: (answer) => {
+        this.busy = false;
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
+          this.read(attentionUserId);
+        } else {
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        }
+      },
+      error: (error: unknown) => {
+        this.busy = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+      },
+    });
+  }
+}

@@ -1,0 +1,295 @@
+import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleEllipsesOutline,
+  close,
+  ellipsisHorizontal,
+  heartCircle,
+  heartDislikeCircle,
+  thumbsUp,
+  trashOutline,
+} from 'ionicons/icons';
+
+import { FollowSwitch } from '../../core/follow-switch';
+import { HttpService } from '../../core/http.service';
+import { User, UserDynamic, UserInfo } from '../../core/models';
+import { ToastService } from '../../core/toast.service';
+import { UserBlocking } from '../../core/user-blocking';
+import {
+  answerRequestError,
+  fileImageUri,
+  getRelativeTime,
+  idText,
+  isEmptyString,
+  LatestQuestion,
+  listIn,
+  messageOr,
+  readAnswer,
+  textOf,
+} from '../../core/utils';
+import { ImageViewerComponent } from '../image-viewer/image-viewer.component';
+import { isVipStateOpen, openVipAlert } from '../vip-gate';
+
+/** The like answer's msg when the signed-in user likes the dynamic now. */
+const LIKED = 'true';
+
+/**
+ * One dynamic: its author with the follow switch, text, images, time and place, and every action on it
+ * (like, comments, report, block, delete). Like count, own like and the open comments are written into
+ * the record the host gave, so the host's list (and a page the record was handed to) shows them.
+ */
+@Component({
+  selector: 'app-user-dynamic-item-right',
+  templateUrl: './user-dynamic-item-right.component.html',
+  styleUrls: ['./user-dynamic-item-right.component.scss'],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    ImageViewerComponent,
+  ],
+})
+export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
+  @Input() user?: User;
+  @Input() dynamic?: UserDynamic;
+  @Input() closePay = true;
+
+  @Output() likeSwitchEvent = new EventEmitter<string>();
+  @Output() blockDynamicEvent = new EventEmitter<string>();
+  @Output() deleteDynamicEvent = new EventEmitter<string>();
+
+  isReportModalOpen = false;
+  reportContent = '';
+  isViewerOpen = false;
+  imagesToView: string[] = [];
+  currentIndex = 0;
+
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly animationController = inject(AnimationController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly userId = this.httpService.getUserId();
+
+  private readonly follow = new FollowSwitch(this.httpService, this.toastService, this.navCtrl);
+  private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
+  /** Like and report requests; ended when the body goes. */
+  private readonly requests = new LatestQuestion();
+  /** A like toggle on its way: a double tap would like and unlike at once. */
+  private liking = false;
+  reporting = false;
+
+  constructor() {
+    addIcons({ chatbubbleEllipsesOutline, close, ellipsisHorizontal, heartCircle, heartDislikeCircle, thumbsUp, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.initHasUserAttention();
+  }
+
+  ngOnDestroy(): void {
+    this.requests.drop();
+  }
+
+  get hasUserAttention(): boolean {
+    return this.follow.hasUserAttention;
+  }
+
+  /** The author's id, which may have come as a number. */
+  get authorId(): string | undefined {
+    return idText(this.dynamic?.userId);
+  }
+
+  get isOwnDynamic(): boolean {
+    return this.authorId !== undefined && this.authorId === this.userId;
+  }
+
+  // ---- follow ----
+
+  initHasUserAttention(): void {
+    const authorId = this.authorId;
+    if (authorId) this.follow.read(authorId);
+  }
+
+  doSwitchAttention(): void {
+    const authorId = this.authorId;
+    if (this.dynamic && authorId) this.follow.toggle(authorId);
+  }
+
+  // ---- like ----
+
+  doSwitchLike(): void {
+    const dynamic = this.dynamic;
+    const dynamicId = idText(dynamic?.id);
+    if (!dynamic || !dynamicId || this.liking) return;
+    this.liking = true;
+    this.requests.current.subscribe(this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }), {
+      next: (answer) => {
+        this.liking = false;
+        const { ok, msg, data } = readAnswer(answer);
+        if (ok) {
+          if (typeof data === 'number' && Number.isFinite(data)) dynamic.likeNum = data;
+          dynamic.ownerLike = msg === LIKED;
+        } else {
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        }
+        this.likeSwitchEvent.emit(this.userId);
+      },
+      error: (error: unknown) => {
+        this.liking = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+      },
+    });
+  }
+
+  // ---- comments ----
+
+  doSwitchReviewItem(): void {
+    const dynamic = this.dynamic;
+    if (!this.user || !dynamic) return;
+    if (isVipStateOpen(this.user, this.closePay)) {
+      dynamic.showReviews = !dynamic.showReviews;
+    } else {
+      void this.openVipAlert();
+    }
+  }
+
+  async openVipAlert(): Promise<void> {
+    await openVipAlert(this.alertController, this.animationController, this.navCtrl);
+  }
+
+  // ---- further actions ----
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      buttons: [
+        { text: '举报反馈', handler: () => void (this.isReportModalOpen = true) },
+        { text: '屏蔽用户', handler: () => void this.blockUser() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async blockUser(): Promise<void> {
+    const authorId = this.authorId;
+    if (!authorId) {
+      void this.toastService.showToast('无法屏蔽该用户', 'error');
+      return;
+    }
+    await this.blocking.confirmBlock(authorId, (blocked) => this.blockDynamicEvent.emit(blocked));
+  }
+
+  closeReportModal(): void {
+    this.isReportModalOpen = false;
+  }
+
+  submitReport(): void {
+    const id = idText(this.dynamic?.id);
+    if (isEmptyString(this.reportContent)) {
+      void this.toastService.showToast('举报内容不能为空', 'error');
+      return;
+    }
+    if (!id || this.reporting) return;
+    this.reporting = true;
+    // The text goes as typed, in the encoded query: "a+b&c" arrives as "a+b&c".
+    const request = this.httpService.post<unknown>('/userComplaint/doUserDynamicComplaint', { id, context: this.reportContent });
+    this.requests.current.subscribe(request, {
+      next: (answer) => {
+        this.reporting = false;
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
+          void this.toastService.showToast(messageOr(msg, '提交成功'), 'success');
+          this.isReportModalOpen = false;
+        } else {
+          void this.toastService.showToast(messageOr(msg, '举报提交失败'), 'error');
+        }
+      },
+      error: () => {
+        this.reporting = false;
+        void this.toastService.showToast('网络异常!', 'error');
+      },
+    });
+  }
+
+  // ---- delete ----
+
+  onDelete(): void {
+    const id = idText(this.dynamic?.id);
+    if (id) this.deleteDynamicEvent.emit(id);
+  }
+
+  // ---- navigation ----
+
+  gotoDynamicDetailItem(): void {
+    if (!this.dynamic) return;
+    // The record itself goes over, not a copy: what the detail page changes shows here after going back.
+    void this.navCtrl.navigateForward('/tabs/tab2/dynamic-detail-item', { state: { dynamic: this.dynamic, user: this.user } });
+  }
+
+  // ---- images ----
+
+  get imageIds(): string[] {
+    return listIn(this.dynamic?.imageIds).filter((id): id is string => typeof id === 'string' && id !== '');
+  }
+
+  imageUri(id: string): string {
+    return fileImageUri(id);
+  }
+
+  openImageViewer(ids: string[], index: number): void {
+    if (ids.length === 0) return;
+    this.imagesToView = ids.map((id) => fileImageUri(id));
+    this.currentIndex = index;
+    // The viewer takes its images and start before it opens, so it opens on the tapped image.
+    this.changeDetector.detectChanges();
+    this.isViewerOpen = true;
+  }
+
+  onViewerClosed(): void {
+    this.isViewerOpen = false;
+  }
+
+  // ---- display ----
+
+  get isVipAuthor(): boolean {
+    return this.dynamic?.vipState === UserInfo.VERIFY_OPEN;
+  }
+
+  get relativeTime(): string {
+    const time = this.dynamic?.createTime;
+    return getRelativeTime(typeof time === 'number' ? time : undefined);
+  }
+
+  /** The place under the text; blank shows none. */
+  get place(): string {
+    const address = textOf(this.dynamic?.location?.address);
+    return isEmptyString(address) ? '' : address;
+  }
+
+  protected readonly textOf = textOf;
+}

@@ -1,0 +1,317 @@
+import { Component, inject, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockClosed, trashOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../core/http.service';
+import { UserInfo, UserReview } from '../../core/models';
+import { selectUserInfo } from '../../core/shared-reads';
+import { ToastService } from '../../core/toast.service';
+import {
+  answerRequestError,
+  fileUri,
+  getRelativeTime,
+  idText,
+  isEmptyString,
+  LatestQuestion,
+  messageOr,
+  readAnswer,
+  recordsIn,
+  textOf,
+} from '../../core/utils';
+import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
+import { gotoOpenVip } from '../vip-gate';
+
+/** The longest comment the server takes, counted in UTF-16 code units as the text box counts. */
+export const MAX_COMMENT_LENGTH = 255;
+/** A touch this short on a comment is a tap: it answers the commenter. */
+export const TAP_MAX_MS = 150;
+/** Resting this long on an own comment asks to delete it. */
+export const DELETE_PRESS_MS = 600;
+
+/**
+ * The comments of one dynamic, with writing, replying (tap a comment) and deleting the own ones (hold a
+ * comment, or its trash icon). Reading and writing need VIP membership while payments are open.
+ */
+@Component({
+  selector: 'app-user-review-item',
+  templateUrl: './user-review-item.component.html',
+  styleUrls: ['./user-review-item.component.scss'],
+  imports: [FormsModule, IonButton, IonIcon, IonTextarea, VanImageModule],
+})
+export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
+  @Input() dynamicId?: string;
+  @Input() closePay = true;
+
+  userReviews: UserReview[] = [];
+  newComment = '';
+  respondingToUserId?: string;
+  respondingToUserName?: string;
+  userVipState = false;
+
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetController = inject(ActionSheetController);
+
+  readonly userId = this.httpService.getUserId();
+
+  /** The latest read of the list; a newer read (another dynamic) drops the one before. */
+  private readonly listRead = new LatestQuestion();
+  /** Writes and deletions; ended when the component goes. */
+  private readonly writes = new LatestQuestion();
+  private touchStartTime = 0;
+  private pressTimer?: ReturnType<typeof setTimeout>;
+  /** A comment on its way: a second tap on "评论" would send it twice. */
+  sending = false;
+  /** From a delete question until it is answered: a second one would delete twice. */
+  private deleting = false;
+
+  constructor() {
+    addIcons({ lockClosed, trashOutline });
+  }
+
+  ngOnChanges(): void {
+    this.loadUserReviews();
+  }
+
+  ngOnInit(): void {
+    this.initUserVipState();
+  }
+
+  ngOnDestroy(): void {
+    this.stopPressTimer();
+    this.listRead.drop();
+    this.writes.drop();
+  }
+
+  // ---- reading ----
+
+  loadUserReviews(): void {
+    const dynamicId = idText(this.dynamicId);
+    if (!dynamicId) return;
+    this.listRead.ask().subscribe(this.httpService.get<unknown>('/userReview/getUserReviewByDynamicId', { dynamicId }), {
+      next: (answer) => (this.userReviews = recordsIn<UserReview>(answer)),
+      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
+    });
+  }
+
+  initUserVipState(): void {
+    if (this.closePay) {
+      this.userVipState = true;
+      return;
+    }
+    if (!this.userId) return;
+    selectUserInfo(this.userId, this.httpService, (userInfo) => {
+      this.userVipState = userInfo.vipState === UserInfo.VERIFY_OPEN;
+    });
+  }
+
+  gotoOpenVip(): void {
+    gotoOpenVip(this.navCtrl);
+  }
+
+  // ---- writing ----
+
+  get placeholder(): string {
+    return this.respondingToUserId ? `回复 ${this.respondingToUserName ?? ''}...` : '回复...';
+  }
+
+  respondToUser(userId: unknown, userName: unknown): void {
+    this.respondingToUserId = idText(userId);
+    this.respondingToUserName = typeof userName === 'string' ? userName : '';
+  }
+
+  submitComment(): void {
+    const context = this.newComment;
+    const dynamicId = idText(this.dynamicId);
+    if (isEmptyString(context) || this.sending) return;
+    if (context.length > MAX_COMMENT_LENGTH) {
+      void this.toastService.showToast(`评论内容不能超过${MAX_COMMENT_LENGTH}个字符`, 'error');
+      return;
+    }
+    const review = new UserReview({
+      state: UserReview.STATE_0,
+      userId: this.userId,
+      createTime: Date.now(),
+      context,
+      dynamicId,
+      toUserId: this.respondingToUserId,
+    });
+    this.sending = true;
+    this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/doReview', review), {
+      next: (answer) => {
+        this.sending = false;
+        const { ok, msg, data } = readAnswer(answer);
+        if (!ok) {
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+          return;
+        }
+        this.newComment = '';
+        this.respondingToUserId = undefined;
+        this.respondingToUserName = undefined;
+        this.takeAnsweredList(data);
+      },
+      error: (error: unknown) => {
+        this.sending = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+      },
+    });
+  }
+
+  // ---- gestures on a comment ----
+
+  onTouchStart(review: UserReview): void {
+    this.touchStartTime = Date.now();
+    this.stopPressTimer();
+    const ownComment = idText(review.id) && idText(review.userId) && idText(review.userId) === this.userId;
+    if (ownComment) {
+      this.pressTimer = setTimeout(() => {
+        this.pressTimer = undefined;
+        void this.confirmDelete(review);
+      }, DELETE_PRESS_MS);
+    }
+  }
+
+  /** Touch move and touch cancel: the finger did not rest, so nothing is deleted. */
+  onTouchMove(): void {
+    this.stopPressTimer();
+  }
+
+  onTouchEnd(review: UserReview): void {
+    this.stopPressTimer();
+    if (Date.now() - this.touchStartTime <= TAP_MAX_MS) {
+      this.respondToUser(review.userId, review.userName);
+    }
+  }
+
+  private stopPressTimer(): void {
+    if (this.pressTimer !== undefined) clearTimeout(this.pressTimer);
+    this.pressTimer = undefined;
+  }
+
+  async confirmDelete(review: UserReview): Promise<void> {
+    await this.askToDelete(review, {
+      header: '确认删除',
+      buttons: [
+        { text: '删除', role: 'destructive', handler: () => this.deleteReview(review) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+  }
+
+  deleteReview(review: UserReview): void {
+    this.postDeletion(review, {
+      ok: (data) => this.takeAnsweredList(data),
+      error: (error) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
+    });
+  }
+
+  /** The trash icon of an own comment. */
+  async doRemoveReview(review: UserReview): Promise<void> {
+    await this.askToDelete(review, {
+      header: '你确定要删除当前评论吗?',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确认',
+          handler: () =>
+            this.postDeletion(review, {
+              ok: () => this.loadUserReviews(),
+              error: () => {
+                // This path tells nothing of a failed request; the list stays as it is.
+              },
+            }),
+        },
+      ],
+    });
+  }
+
+  private async askToDelete(
+    review: UserReview,
+    options: { header: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> },
+  ): Promise<void> {
+    if (!idText(review.id) || this.deleting) return;
+    this.deleting = true;
+    let sent = false;
+    const buttons = options.buttons.map((button) => {
+      const handler = button.handler;
+      return handler
+        ? {
+            ...button,
+            handler: () => {
+              if (sent) return;
+              sent = true;
+              handler();
+            },
+          }
+        : button;
+    });
+    try {
+      const sheet = await this.actionSheetController.create({ header: options.header, buttons });
+      await sheet.present();
+      await sheet.onDidDismiss();
+    } catch {
+      // No sheet could be shown: nothing is deleted.
+    }
+    if (!sent) this.deleting = false;
+  }
+
+  private postDeletion(review: UserReview, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
+    const id = idText(review.id);
+    if (!id) return;
+    this.deleting = true;
+    this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/deletes', [id]), {
+      next: (answer) => {
+        this.deleting = false;
+        const { ok, msg, data } = readAnswer(answer);
+        if (ok) on.ok(data);
+        else void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+      },
+      error: (error: unknown) => {
+        this.deleting = false;
+        on.error(error);
+      },
+    });
+  }
+
+  /** The list the server answered a write with; an answer without one is read again rather than lost. */
+  private takeAnsweredList(data: unknown): void {
+    if (Array.isArray(data)) {
+      this.listRead.drop();
+      this.userReviews = recordsIn<UserReview>(data);
+    } else {
+      this.loadUserReviews();
+    }
+  }
+
+  // ---- display ----
+
+  avatarOf(review: UserReview): string {
+    return fileUri(review.userIconUri);
+  }
+
+  isVipName(review: UserReview): boolean {
+    return review.user?.userInfo?.vipState === UserInfo.VERIFY_OPEN;
+  }
+
+  isOwnComment(review: UserReview): boolean {
+    return this.userId !== undefined && idText(review.user?.id) === this.userId;
+  }
+
+  isReply(review: UserReview): boolean {
+    return idText(review.toUserId) !== undefined;
+  }
+
+  /** Texts of a comment as they are shown; a field that is no text shows nothing. */
+  protected readonly textOf = textOf;
+
+  timeOf(review: UserReview): string {
+    return getRelativeTime(typeof review.createTime === 'number' ? review.createTime : undefined);
+  }
+}
