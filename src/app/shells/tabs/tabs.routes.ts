@@ -10,9 +10,17 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../discovery/recommendation/recommendation.module').then((m) => m.Tab1PageModule),
   },
   {
+    path: 'tab2',
+    loadChildren: () => import('../../dynamics/dynamic-feed/dynamic-feed.module').then((m) => m.Tab2PageModule),
+  },
+  {
     path: 'tab2/push-user-dynamic',
     loadChildren: () =>
       import('../../dynamics/push-user-dynamic/push-user-dynamic.module').then((m) => m.PushUserDynamicPageModule),
+  },
+  {
+    path: 'tab2/my-dynamic-list',
+    loadChildren: () => import('../../dynamics/my-dynamic-list/my-dynamic-list.module').then((m) => m.MyDynamicListPageModule),
   },
   {
     path: 'tab2/user-info-page',
