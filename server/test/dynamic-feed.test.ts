@@ -206,4 +206,12 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     const text = JSON.stringify(await feedPage(WOMAN_ID, RECOMMENDED, { pageSize: 100 }));
     for (const secret of ['phone', 'amount', 'referrerId', 'longitude', 'latitude', 'passwordHash']) assert.ok(!text.includes(secret), secret);
   });
+
+  it('gives the short form of a user with the profile photos that one user\'s dynamics page counts', async () => {
+    const res = await app.inject({ method: 'GET', url: `/user/selectSimple?uid=${OTHER_ID}&${as(MAN_ID)}` });
+    const simple = res.json() as { userInfo: { userIcons: unknown[] }; phone?: unknown };
+    assert.equal(simple.userInfo.userIcons.length, store.userInfo(OTHER_ID)?.userIcons.length);
+    assert.ok(simple.userInfo.userIcons.length > 0);
+    assert.equal(simple.phone, undefined);
+  });
 });

@@ -49,7 +49,8 @@ export interface SimpleUser {
   iconUrl: string;
   showName: string;
   managerAdminUser: boolean;
-  userInfo: { vipState: number };
+  /** the profile photos are what one user's dynamics page counts */
+  userInfo: { vipState: number; userIcons: UserInfo['userIcons'] };
   /** the owner's only */
   amount?: number;
   /** the owner's only */
@@ -146,7 +147,7 @@ export function simpleUser(store: Store, viewerId: string, user: UserRecord): Si
     iconUrl: seen.iconUrl,
     showName: seen.showName,
     managerAdminUser: seen.managerAdminUser,
-    userInfo: { vipState: store.userInfo(user.id)?.vipState ?? 0 },
+    userInfo: { vipState: store.userInfo(user.id)?.vipState ?? 0, userIcons: structuredClone(store.userInfo(user.id)?.userIcons ?? []) },
   };
   if ('amount' in seen) {
     view.amount = seen.amount;
