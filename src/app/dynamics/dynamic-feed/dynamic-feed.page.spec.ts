@@ -72,7 +72,7 @@ describe('DynamicFeedPage', () => {
     position = { getCurrentPosition: vi.fn().mockResolvedValue({ longitude: 116.44, latitude: 39.9 }) };
     // The rows themselves are the row components' own; here they only show which dynamics are drawn.
     TestBed.overrideComponent(DynamicRowGroupComponent, {
-      set: { imports: [], template: '@if (drawn) { @for (d of rows; track d) { <div class="row">{{ d.id }}</div> } }' },
+      set: { imports: [], template: '@for (d of drawnRows; track d) { <div class="row">{{ d.id }}</div> }' },
     });
     world = setUpPageWorld(Tab2PageModule, [
       { provide: PositionAdapter, useValue: position },
@@ -219,7 +219,22 @@ describe('DynamicFeedPage', () => {
       world.http.expectNone((r) => r.url.endsWith(LIST));
       expect(page().recommendation.disabled).toBe(true);
       shown.fixture.detectChanges();
-      expect(shownRows()).toHaveLength(20);
+      expect(shownRows()).toHaveLength(20 - 5);
+    });
+
+    it('draws the rows of a further page one at a time, once the window finds them near the screen', async () => {
+      await showAnswered({ total: 45 });
+      expect(shownRows()).toHaveLength(15);
+      page().loadMore(scroll());
+      answer(list(RECOMMENDED), rowsOf('r', 15, 15), 45);
+      shown.fixture.detectChanges();
+      expect(shownRows()).toHaveLength(15);
+      // (The test's boxes all lie on the screen.) A row a frame, until all are in.
+      for (const drawn of [16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 30]) {
+        page().updateWindow();
+        shown.fixture.detectChanges();
+        expect(shownRows()).toHaveLength(drawn);
+      }
     });
 
     it('drops a further page that answers after its list was reset', async () => {
@@ -315,15 +330,17 @@ describe('DynamicFeedPage', () => {
     });
 
     it('groups the rows, and a further page leaves the groups before it as they were', async () => {
-      await showAnswered({ recommended: 12 });
+      const held = 2 * FEED_GROUP_SIZE + 1;
+      await showAnswered({ recommended: held });
       const first = page().groupsOf('recommendation');
-      expect(first.map((g) => g.rows.length)).toEqual([FEED_GROUP_SIZE, FEED_GROUP_SIZE, 2]);
+      expect(first.map((g) => g.rows.length)).toEqual([FEED_GROUP_SIZE, FEED_GROUP_SIZE, 1]);
       page().loadMore({ target: { complete: vi.fn() } });
-      answer(list(RECOMMENDED), rowsOf('r', 15, 12), 45);
+      answer(list(RECOMMENDED), rowsOf('r', 15, held), 45);
       const second = page().groupsOf('recommendation');
       expect(second[0]).toBe(first[0]);
       expect(second[1]).toBe(first[1]);
-      expect(second.flatMap((g) => g.rows)).toHaveLength(27);
+      expect(second[2]).not.toBe(first[2]);
+      expect(second.flatMap((g) => g.rows)).toHaveLength(held + 15);
     });
 
     it('remembers how far the content was scrolled, from the content\'s scroll events', () => {

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { Subscription } from 'rxjs';
 import { arrowDownOutline, createOutline } from 'ionicons/icons';
 
 import { HttpService } from '../../core/http.service';
@@ -21,8 +22,10 @@ export type FeedSegment = 'recommendation' | 'nearby' | 'following';
 export const FEED_SEGMENTS: readonly FeedSegment[] = ['recommendation', 'nearby', 'following'];
 
 const FEED_PAGE_SIZE = 15;
-/** Rows per drawn group: a group is about two screens of dynamics. */
-export const FEED_GROUP_SIZE = 5;
+/** Rows per drawn group: a group is about a screen of dynamics. */
+export const FEED_GROUP_SIZE = 3;
+/** The groups of a list's first page are drawn at once; those of further pages a group a frame. */
+export const FIRST_DRAWN_GROUPS = Math.ceil(FEED_PAGE_SIZE / FEED_GROUP_SIZE);
 
 type FeedList = PagedList<UserDynamicQuery>;
 
@@ -52,6 +55,7 @@ function hasRowsLength(list: FeedList): boolean {
 })
 export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   readonly segments = FEED_SEGMENTS;
+  readonly firstDrawnGroups = FIRST_DRAWN_GROUPS;
   /** Showing the page again at or above this scroll offset reloads it. */
   readonly refreshPageMaxScrollTop = 100;
 
@@ -85,6 +89,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   private readonly locating = new LatestQuestion();
   private readonly groups = new Map<FeedList, { rows: readonly UserDynamic[]; groups: RowGroup<UserDynamic>[] }>();
   private windowFrame = 0;
+  private groupChanges?: Subscription;
   // Scrolling runs outside Angular: an offset and, once a frame, which groups are drawn need no change detection.
   private readonly scrollListener = (event: Event) => this.onContentScroll(event as CustomEvent<{ scrollTop?: unknown }>);
 
@@ -110,10 +115,13 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => this.content?.nativeElement.addEventListener('ionScroll', this.scrollListener));
+    // Groups that came with a further page wait to be drawn.
+    this.groupChanges = this.groupViews?.changes.subscribe(() => this.scheduleWindow());
   }
 
   ngOnDestroy(): void {
     this.content?.nativeElement.removeEventListener('ionScroll', this.scrollListener);
+    this.groupChanges?.unsubscribe();
     if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
   }
 
@@ -278,19 +286,30 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
 
   private scheduleWindow(): void {
     if (this.windowFrame || typeof requestAnimationFrame !== 'function') return;
-    this.windowFrame = requestAnimationFrame(() => {
-      this.windowFrame = 0;
-      this.updateWindow();
-    });
+    // Outside Angular: only a frame that changes a group needs change detection, and asks for it itself.
+    this.windowFrame = this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() => {
+        this.windowFrame = 0;
+        this.updateWindow();
+      }),
+    );
   }
 
-  /** Groups far from the screen drop their rows; those coming near draw them again. */
-  private updateWindow(): void {
+  /**
+   * Groups far from the screen drop their rows; those near it draw them. One row is drawn or dropped per
+   * frame, in the group nearest to the screen first, so that no frame builds or tears down more than that.
+   */
+  updateWindow(): void {
     const views = this.groupViews?.toArray() ?? [];
     // All boxes are read before anything changes, so the page is laid out once.
     const boxes = views.map((view) => view.element.getBoundingClientRect());
-    const near = nearScreen(boxes, window.innerHeight);
-    if (views.every((view, i) => view.drawn === near[i])) return;
-    this.zone.run(() => views.forEach((view, i) => view.setDrawn(near[i] ?? true, boxes[i]?.height ?? 0)));
+    const screen = window.innerHeight;
+    const near = nearScreen(boxes, screen);
+    const distance = (i: number) => Math.abs((boxes[i]?.top ?? 0) + (boxes[i]?.height ?? 0) / 2 - screen / 2);
+    const pending = views.map((_, i) => i).filter((i) => !views[i]?.isSettled(near[i] ?? true));
+    if (pending.length === 0) return;
+    const next = pending.reduce((best, i) => (distance(i) < distance(best) ? i : best));
+    this.zone.run(() => views[next]?.step(near[next] ?? true, boxes[next]?.height ?? 0));
+    this.scheduleWindow();
   }
 }

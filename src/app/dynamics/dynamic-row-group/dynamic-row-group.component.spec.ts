@@ -35,20 +35,40 @@ describe('DynamicRowGroupComponent', () => {
     TestBed.overrideComponent(DynamicRowGroupComponent, { remove: { imports: [UserDynamicItemComponent] }, add: { imports: [RowStubComponent] } });
   });
 
-  it('drops its rows far from the screen, holding their height, and draws them again near it', () => {
+  const rowsShown = (host: HTMLElement) => [...host.querySelectorAll('app-user-dynamic-item')].map((row) => row.textContent?.trim());
+
+  it('drops its rows a step at a time far from the screen, holding their height, and draws them again near it', () => {
     const fixture = TestBed.createComponent(DynamicRowGroupComponent);
     fixture.componentRef.setInput('rows', ['a', 'b'].map((id) => new UserDynamic({ id })));
     fixture.detectChanges();
+    const group = fixture.componentInstance;
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelectorAll('app-user-dynamic-item')).toHaveLength(2);
-    expect(host.style.containIntrinsicSize).toBe('auto 720px');
+    const stepTo = (wantDrawn: boolean) => {
+      group.step(wantDrawn, 812);
+      fixture.detectChanges();
+      return [rowsShown(host), host.style.height, group.isSettled(wantDrawn)];
+    };
+    expect([rowsShown(host), host.style.containIntrinsicSize]).toEqual([['a', 'b'], 'auto 720px']);
 
-    fixture.componentInstance.setDrawn(false, 812);
-    fixture.detectChanges();
-    expect([host.querySelectorAll('app-user-dynamic-item').length, host.style.height]).toEqual([0, '812px']);
+    expect(stepTo(false)).toEqual([['a'], '812px', false]);
+    expect(stepTo(false)).toEqual([[], '812px', true]);
+    expect(stepTo(false)).toEqual([[], '812px', true]);
+    expect(stepTo(true)).toEqual([['a'], '812px', false]);
+    expect(stepTo(true)).toEqual([['a', 'b'], '', true]);
+  });
 
-    fixture.componentInstance.setDrawn(true, 0);
+  it('a group of a further page starts as room only, its rows\' guessed height, and draws rows that come later', () => {
+    const fixture = TestBed.createComponent(DynamicRowGroupComponent);
+    fixture.componentRef.setInput('rows', ['a', 'b'].map((id) => new UserDynamic({ id })));
+    fixture.componentRef.setInput('startDrawn', false);
     fixture.detectChanges();
-    expect([host.querySelectorAll('app-user-dynamic-item').length, host.style.height]).toEqual([2, '']);
+    const group = fixture.componentInstance;
+    const host = fixture.nativeElement as HTMLElement;
+    expect([rowsShown(host), host.style.height, group.isSettled(true)]).toEqual([[], '720px', false]);
+    group.step(true, 0);
+    group.step(true, 0);
+    fixture.componentRef.setInput('rows', ['a', 'b', 'c'].map((id) => new UserDynamic({ id })));
+    fixture.detectChanges();
+    expect([rowsShown(host), group.isSettled(true)]).toEqual([['a', 'b'], false]);
   });
 });
