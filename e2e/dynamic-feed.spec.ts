@@ -31,8 +31,12 @@ test.describe('dynamics feed', () => {
     await expect(rows.first().locator('.post-text')).not.toBeEmpty();
     await shot(page, 'feed');
 
+    // The first page fills five groups of three; a sixth comes only with the next page.
+    const groups = feed(page).locator('app-dynamic-row-group');
+    await expect(groups).toHaveCount(5);
     await feed(page).locator('ion-content').evaluate(async (content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect.poll(() => feed(page).locator('app-dynamic-row-group').count()).toBeGreaterThan(3);
+    await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(10);
+    await shot(page, 'feed-scrolled');
   });
 
   test('a dynamic published with two photos and the place is first in the own dynamics', async ({ page, server }) => {
@@ -52,7 +56,8 @@ test.describe('dynamics feed', () => {
     await shot(page, 'publish-form');
 
     await form(page).getByRole('button', { name: '发布' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: '发布成功' })).toBeVisible();
+    const published = page.locator('ion-toast').filter({ hasText: '发布成功' });
+    await expect(published).toBeVisible();
     const sent = (await server.lastRequest('/userDynamic/doPublish'))?.body as { msg: string; imageIds: string[]; location?: { state: number } };
     expect([sent.msg, sent.imageIds.length, sent.location?.state]).toEqual([text, 2, 1]);
 
@@ -62,7 +67,8 @@ test.describe('dynamics feed', () => {
     await expect(first.locator('.post-image')).toHaveCount(2);
     await expect(first.locator('.post-place')).toHaveText('北京市朝阳区建外街道');
     await expect(ownList(page).locator('ion-title')).toHaveText(`${DEMO.woman.name} 的动态`);
-    await expect(ownList(page).locator('.counts')).toHaveText(/^1条动态 · \d+张照片$/);
+    await expect(ownList(page).locator('.counts')).toHaveText(/^1条动态 · [1-9]\d*张照片$/);
+    await expect(published).toBeHidden();
     await shot(page, 'own-dynamics');
   });
 });
