@@ -30,10 +30,18 @@ module.exports = tseslint.config(
         {
           paths: [
             { name: '@ionic/angular', message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'." },
+            {
+              name: '@ionic/angular/ion-icon',
+              message: "Import ICON from 'core/widgets/icon': it hides unlabelled icons from screen readers.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/widgets/icon.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

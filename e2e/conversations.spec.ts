@@ -101,7 +101,7 @@ test.describe('conversation lists', () => {
     const target = row(page, '曹可馨');
     await expect(target).toBeVisible();
     await target.locator('ion-item-sliding').evaluate((el: HTMLElement & { open(side: string): Promise<void> }) => el.open('end'));
-    await target.getByText('删除').click();
+    await target.locator('ion-item-option', { hasText: '删除' }).click();
     await expect(target).toHaveCount(0);
     await expect(row(page, DEMO.woman.name)).toBeVisible();
     // The system row has no "删除" to reveal.

@@ -28,6 +28,12 @@ export class TestServer {
     return res.json();
   }
 
+  /** The back office's decision on the user's waiting application of one kind (1–3 certifications, 4 withdrawal, 5 store). */
+  async reviewOrder(userId: string, type: number, pass: boolean): Promise<void> {
+    const res = await this.request.post(`${SERVER}/__test/review-order`, { data: { userId, type, pass } });
+    expect((await res.json()).ok).toBeTruthy();
+  }
+
   async lastRequest(path: string): Promise<{ query: Record<string, string>; body: unknown } | null> {
     const res = await this.request.get(`${SERVER}/__test/last-request`, { params: { path } });
     return res.ok() ? res.json() : null;

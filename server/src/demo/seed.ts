@@ -1,6 +1,8 @@
 import { Store } from '../domain/store.js';
 import { DEMO_ACCOUNTS, generateDemoData } from './demo-data.js';
+import { seedDemoActivities } from './demo-activities.js';
 import { seedDemoMessaging } from './demo-messages.js';
+import { seedDemoPartner } from './demo-partner.js';
 import { seedDemoRelations } from './demo-relations.js';
 
 /** The data of a fresh start: the demo users with their profiles, files, dynamics and partner requirements, then their talks. */
@@ -16,6 +18,8 @@ export function seedDemo(store: Store): void {
     store,
     DEMO_ACCOUNTS.map((account) => `20${account.number}`),
   );
+  seedDemoActivities(store);
+  seedDemoPartner(store, `20${DEMO_ACCOUNTS[1]?.number}`);
 }
 
 /** A store that starts, and resets, with the demo data. */

@@ -50,7 +50,13 @@ export function moveCoins(store: Store, movement: CoinMovement): AccountRecord |
   return record;
 }
 
-/** The user's records, newest first. */
-export function accountRecordsOf(store: Store, userId: string): AccountRecord[] {
-  return store.accountRecords.filter((record) => record.userId === userId).reverse();
+/** Which of a user's records a list asks for; no kinds means every kind. */
+export interface AccountRecordFilter {
+  types?: readonly number[];
+}
+
+/** The user's records, newest first, of the kinds asked for. */
+export function accountRecordsOf(store: Store, userId: string, filter: AccountRecordFilter = {}): AccountRecord[] {
+  const types = filter.types && filter.types.length > 0 ? new Set(filter.types) : undefined;
+  return store.accountRecords.filter((record) => record.userId === userId && (!types || types.has(record.type))).reverse();
 }

@@ -16,5 +16,6 @@ export function removeAccount(store: Store, userId: string): void {
     for (const others of relations.values()) others.delete(userId);
   }
   store.relations.forgetUser(userId);
+  store.partner.forgetUser(userId);
   store.messaging.groups = store.messaging.groups.filter((g) => g.userId !== userId && g.fromUserId !== userId);
 }

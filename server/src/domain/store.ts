@@ -3,6 +3,13 @@ import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, U
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { DynamicComplaint } from './dynamic-complaints.js';
+import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
+import type { GiftRecord } from './gift-records.js';
+import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
+import type { Membership } from './purchases.js';
+import type { OrderRecord } from './orders.js';
+import type { FaceCheck } from './face-checks.js';
+import { PartnerNetwork } from './partner.js';
 
 const FIRST_ID = 30_000_001;
 
@@ -76,6 +83,21 @@ export class Store {
   accountRecords: AccountRecord[] = [];
   /** reports of dynamics, oldest first, for the back office */
   complaints: DynamicComplaint[] = [];
+  /** the square activities with their sign-ups */
+  squareActivities: SquareActivityRecord[] = [];
+  activitySignUps: ActivitySignUpRecord[] = [];
+  /** every sending of gifts, oldest first */
+  giftRecords: GiftRecord[] = [];
+  /** prices and fees */
+  systemConfig: SystemConfigRecord = defaultSystemConfig();
+  /** paid privileges by user id */
+  memberships = new Map<string, Membership>();
+  /** applications to the back office, oldest first */
+  orders: OrderRecord[] = [];
+  /** face checks at the simulated provider, by their number */
+  faceChecks = new Map<string, FaceCheck>();
+  /** levels, income figures, manual matchmaking and the stores */
+  partner = new PartnerNetwork();
   ids = new IdSequence(FIRST_ID);
 
   constructor(private readonly seed: StoreSeed) {
@@ -100,6 +122,14 @@ export class Store {
     this.relations = new Relations();
     this.accountRecords = [];
     this.complaints = [];
+    this.squareActivities = [];
+    this.activitySignUps = [];
+    this.giftRecords = [];
+    this.systemConfig = defaultSystemConfig();
+    this.memberships = new Map();
+    this.orders = [];
+    this.faceChecks = new Map();
+    this.partner = new PartnerNetwork();
     this.seed(this);
   }
 

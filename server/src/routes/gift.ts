@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
 import { moveCoins, RECORD_INCOME, RECORD_SPENT } from '../domain/account-records.js';
+import { recordGift } from '../domain/gift-records.js';
 import { CHAT_ENVELOPE_TYPE, deliverMessage, TYPE_GIFT } from '../domain/messages.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
@@ -32,6 +33,7 @@ export const giftRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store, s
 
     moveCoins(store, { userId: sender.id, amount: -cost, type: RECORD_SPENT, typeName: '赠送礼物' });
     moveCoins(store, { userId: receiver.id, amount: cost, type: RECORD_INCOME, typeName: '收到礼物' });
+    recordGift(store, { fromUserId: sender.id, toUserId: receiver.id, gift, num: size });
     deliverMessage(store, sockets, {
       type: TYPE_GIFT,
       groupType: CHAT_ENVELOPE_TYPE,

@@ -126,3 +126,6 @@ export function resultPage(record: PayRecord, nonce: string, outcome: '支付成
 export function missingPage(nonce: string): string {
   return page(nonce, '支付', '#969799', '<div class="result">支付单不存在</div>');
 }
+
+/** The same frame serves the other simulated provider pages of this server (the face check). */
+export { page as simulatedProviderPage };

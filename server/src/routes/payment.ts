@@ -1,11 +1,13 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
+import { applyPaidRecord, payFromBalance, productFor } from '../domain/purchases.js';
 import type { PayRecord } from '../domain/types.js';
 import { fail, ok, sendValue } from '../http/answers.js';
+import { callerId } from '../http/caller.js';
 import { BadRequestError } from '../http/errors.js';
 import { integerParam, isRecord, numberParam, recordBody, textParam } from '../http/params.js';
-import { missingPage, pagePolicy, paymentPage, resultPage } from './payment-page.js';
+import { missingPage, paymentPage, resultPage } from './payment-page.js';
+import { acceptPageForms, ownPageAddress, sendPage } from './simulated-page.js';
 
 const PAY_NUMBER = /^[A-Za-z0-9]{16}$/;
 const MAX_MONEY = 1_000_000;
@@ -22,38 +24,17 @@ function payNumberParam(source: unknown, name: string): string {
   return text;
 }
 
-/**
- * The simulated cashier's address on this server, as the caller reached it. Only a plain host with an
- * optional port is taken from the request, so a forged Host header cannot point the app elsewhere.
- */
 function cashierAddress(request: FastifyRequest, payNumber: string): string {
-  const host = request.host;
-  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) throw new BadRequestError('请求地址无效');
-  const url = new URL('/pay/simulated', `${request.protocol}://${host}`);
-  url.searchParams.set('payNumber', payNumber);
-  return url.href;
-}
-
-function sendPage(reply: FastifyReply, status: number, render: (nonce: string) => string): FastifyReply {
-  const nonce = randomBytes(16).toString('base64');
-  return reply
-    .code(status)
-    .header('content-security-policy', pagePolicy(nonce))
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(render(nonce));
+  return ownPageAddress(request, '/pay/simulated', { payNumber });
 }
 
 /**
  * The hand-off to WeChat Pay or Alipay, stood in for by a cashier page on this server, and the payment
- * record that the app polls. What a paid record gives the user (VIP state, coins) is up to the purchases.
+ * record that the app polls; a record gives what it bought (domain/purchases.ts) once, when it is paid.
+ * Products can also be paid from the coin balance.
  */
 export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store }) => {
-  // The cashier's forms post url-encoded fields; only this plugin reads that body type.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  acceptPageForms(app);
 
   for (const { path, payType } of HAND_OFFS) {
     app.post(path, async (request) => {
@@ -68,6 +49,8 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
       const user = store.user(userId);
       if (!user) return fail('用户不存在');
       if (store.payRecords.has(payNumber)) return fail('支付单号已存在');
+      // Prices are this server's: an amount that buys nothing is not taken.
+      if (!productFor(store.systemConfig, type, money)) return fail('金额与商品不符');
       const record: PayRecord = {
         id: store.ids.next(),
         userId,
@@ -118,6 +101,7 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     if (record.transStatus !== 1) {
       record.transStatus = 1;
       record.tradingTime = Date.now();
+      applyPaidRecord(store, record);
     }
     return sendPage(reply, 200, (nonce) => resultPage(record, nonce, '支付成功', 2));
   });
@@ -129,5 +113,17 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     return sendPage(reply, 200, (nonce) =>
       record.transStatus === 1 ? resultPage(record, nonce, '支付成功', 2) : resultPage(record, nonce, '已取消支付', 2),
     );
+  });
+
+  app.post('/payRecord/accountPay', async (request) => {
+    const body = recordBody(request.body);
+    // The coins always leave the caller's own balance, whoever the body names.
+    const payer = callerId(request);
+    if (body['userId'] !== undefined && body['userId'] !== payer) return fail('请先登录');
+    const money = numberParam(body, 'money', 0, MAX_MONEY);
+    const type = integerParam(body, 'type', 1, 4);
+    if (!store.user(payer)) return fail('用户不存在');
+    const purchase = payFromBalance(store, payer, type, money);
+    return purchase.ok ? ok(purchase.record.balance, '支付成功') : fail(purchase.msg);
   });
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerDeps } from '../deps.js';
+import { levelSeenBy } from '../domain/partner.js';
 import { defaultSearchCriteria, matchesSearch, readSearchFilters, type SearchFilters } from '../domain/recommendation-search.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import type { Store } from '../domain/store.js';
@@ -109,8 +110,17 @@ export const recommendationRoutes: FastifyPluginAsync<ServerDeps> = async (app, 
     return sendValue(reply, user && !SERVICE_ACCOUNTS.has(user.id) ? recItemView(store, callerIdOrNone(request), user, 0) : null);
   });
 
-  app.get('/user/select', async (request, reply) => {
-    const user = store.user(textParam(request.query, 'id'));
-    return sendValue(reply, user ? userWithInfo(store, callerIdOrNone(request), user) : null);
-  });
+  // The wallet and the gift records ask with a POST of the same query.
+  for (const method of ['GET', 'POST'] as const) {
+    app.route({
+      method,
+      url: '/user/select',
+      handler: async (request, reply) => {
+        const user = store.user(textParam(request.query, 'id'));
+        const viewer = callerIdOrNone(request);
+        // The level goes with the user: whole for its owner (the partner "我的" tab), its name for others.
+        return sendValue(reply, user ? { ...userWithInfo(store, viewer, user), userLevel: levelSeenBy(store, viewer, user.id) } : null);
+      },
+    });
+  }
 };

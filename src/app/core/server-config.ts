@@ -11,8 +11,14 @@ export const ServerConfig = {
 /** True when the app runs as a plain web page instead of inside the phone app. */
 export const isH5: boolean = environment.isH5;
 
-/** Dialled by the service center and shown on the about page. */
+/** Dialled by the service center and shown on the about page and in the risk warning. */
 export const customerServicePhone = '400-860-5200';
+
+/** The company that runs the service, as its agreements and policies name it. */
+export const operatorName = '柯尔梵网络科技有限公司';
+
+/** Where the agreements send questions that the app's own feedback screen does not cover. */
+export const operatorEmail = 'service@korvane.cn';
 
 /** App-wide memory; lost when the app ends. */
 export const AppState = {

@@ -1,16 +1,13 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 
+import { ConfirmedAction } from './confirmed-action';
 import type { HttpService } from './http.service';
 import type { ToastService } from './toast.service';
 import { readAnswer } from './utils/server-answer';
 
-/**
- * Blocking another user from a card or a dynamic: the confirmation, the request and its toasts. From
- * the tap until the alert is cancelled or the block is answered further taps are ignored, or a double
- * tap would ask, and block, twice.
- */
+/** Blocking another user from a card or a dynamic: the confirmation, the request and its toasts, once per tap. */
 export class UserBlocking {
-  private busy = false;
+  private readonly action = new ConfirmedAction();
 
   constructor(
     private readonly alertController: AlertController,
@@ -19,43 +16,34 @@ export class UserBlocking {
   ) {}
 
   get inProgress(): boolean {
-    return this.busy;
+    return this.action.inProgress;
   }
 
   /** Asks, then blocks; `blocked` hears of a block that the server took. */
   async confirmBlock(blackUserId: string, blocked: (blackUserId: string) => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let confirmed = false;
-    try {
-      const alert = await this.alertController.create({
-        header: '确认屏蔽',
-        message: '你确定要屏蔽该用户吗？',
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          {
-            text: '确认',
-            handler: () => {
-              if (confirmed) return;
-              confirmed = true;
-              this.block(blackUserId, blocked);
-            },
-          },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      // No alert could be shown: nothing is sent.
-    }
-    if (!confirmed) this.busy = false;
+    await this.action.ask(
+      (confirm) =>
+        this.alertController.create({
+          header: '确认屏蔽',
+          message: '你确定要屏蔽该用户吗？',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确认', handler: confirm },
+          ],
+        }),
+      (done) => this.send(blackUserId, blocked, done),
+    );
   }
 
+  /** Blocks without asking. */
   block(blackUserId: string, blocked: (blackUserId: string) => void): void {
-    this.busy = true;
+    this.action.run((done) => this.send(blackUserId, blocked, done));
+  }
+
+  private send(blackUserId: string, blocked: (blackUserId: string) => void, done: () => void): void {
     this.httpService.post<unknown>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
       next: (answer) => {
-        this.busy = false;
+        done();
         if (readAnswer(answer).ok) {
           void this.toastService.showToast('用户已屏蔽', 'success');
           blocked(blackUserId);
@@ -64,7 +52,7 @@ export class UserBlocking {
         }
       },
       error: () => {
-        this.busy = false;
+        done();
         void this.toastService.showToast('网络异常，无法屏蔽用户', 'error');
       },
     });

@@ -1,10 +1,19 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
 
 import { User, UserDynamic, UserInfo } from '../core/models';
-import { FakeNavController, FakeToastService } from '../testing/core-testing';
+import {
+  fakeNavController,
+  FakeNavController,
+  FakeToastService,
+  fakeToastService,
+  provideCoreTesting,
+  storeSignIn,
+} from '../testing/core-testing';
 import { expectFailureAnswered, RequestFailure } from '../testing/page-testing';
 
 export interface OverlayButton {
@@ -131,4 +140,20 @@ export function dynamicOf(fields: Partial<UserDynamic> = {}): UserDynamic {
     userReviewNum: 2,
     ...fields,
   });
+}
+
+/**
+ * What a component of the dynamics is tested in: its host component, signed in as ME, over the testing
+ * HTTP backend, with recording navigation, toasts and overlays.
+ */
+export function setUpComponentWorld(host: Type<unknown>) {
+  storeSignIn(ME);
+  const navCtrl = fakeNavController();
+  const toast = fakeToastService();
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({
+    imports: [host],
+    providers: [...provideCoreTesting(navCtrl, toast), ...overlays.providers],
+  });
+  return { http: TestBed.inject(HttpTestingController), navCtrl, toast, overlays };
 }

@@ -33,6 +33,15 @@ export const appRoutes: Routes = [
       import('../account/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
   },
   {
+    path: 'privacy-agreement',
+    loadChildren: () =>
+      import('../info/privacy-agreement/privacy-agreement.module').then((m) => m.PrivacyAgreementPageModule),
+  },
+  {
+    path: 'user-agreement',
+    loadChildren: () => import('../info/user-agreement/user-agreement.module').then((m) => m.UserAgreementPageModule),
+  },
+  {
     path: 'chat-item-details',
     loadChildren: () =>
       import('../messaging/chat-item-details/chat-item-details.module').then((m) => m.ChatItemDetailsPageModule),

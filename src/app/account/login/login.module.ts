@@ -12,9 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AgreementRowComponent } from '../shared/agreement-row.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 @NgModule({
   imports: [
+    TapTargetDirective,
     FormsModule,
     LoginPageRoutingModule,
     IonHeader,

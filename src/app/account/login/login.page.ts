@@ -8,7 +8,6 @@ import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { ToastService } from '../../core/toast.service';
 import { answerRequestError, firstFailedCheck, idText, isEmptyString, isRecord, messageOr, readAnswer } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { navigateForwardQuietly } from '../shared/navigate-quietly';
 
 /** Holds "true" once the user has agreed in the consent modal; nothing ever removes it. */
 export const POLICY_AGREED_KEY = 'tavoPolicyAgreed';
@@ -85,16 +84,19 @@ export class LoginPage {
     if (top) {
       await top.dismiss().catch(() => false);
     }
-    if (await navigateForwardQuietly(this.navCtrl, 'privacy-agreement')) {
+    // The modal is already closed: should the policy page not open (its code failed to load, the
+    // navigation was cancelled), the user is still here and is asked for consent again instead of
+    // being left on a login page without it.
+    const shown = await this.navCtrl.navigateForward('privacy-agreement').catch(() => false);
+    if (shown) {
       console.log('已跳转到隐私政策页面');
     } else {
-      // Still on this page: consent is asked again rather than skipped.
       this.showConsentState();
     }
   }
 
   openUserAgreement(): void {
-    void navigateForwardQuietly(this.navCtrl, 'user-agreement');
+    void this.navCtrl.navigateForward('user-agreement');
   }
 
   openForgetPassword(): void {
@@ -151,6 +153,6 @@ export class LoginPage {
     void this.toastService.showToast('登录成功', 'success');
     this.wsSocketService.connect();
     // Forward, so that the login page stays below on the stack.
-    void navigateForwardQuietly(this.navCtrl, '/tabs/tab1');
+    void this.navCtrl.navigateForward('/tabs/tab1');
   }
 }

@@ -6,7 +6,6 @@ import { HttpService } from '../../core/http.service';
 import { UserRegisterDTO } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 import { answerRequestError, firstFailedCheck, isEmptyString, messageOr, readAnswer } from '../../core/utils';
-import { navigateForwardQuietly } from '../shared/navigate-quietly';
 import { SmsCodeButton } from '../shared/sms-code-button';
 
 /** Creates an account with a phone, an SMS code and a password, optionally for an inviting user. */
@@ -86,11 +85,11 @@ export class RegisterPage implements OnDestroy {
   }
 
   openUserAgreement(): void {
-    void navigateForwardQuietly(this.navCtrl, 'user-agreement');
+    void this.navCtrl.navigateForward('user-agreement');
   }
 
   openPrivacyPolicy(): void {
-    void navigateForwardQuietly(this.navCtrl, 'privacy-agreement');
+    void this.navCtrl.navigateForward('privacy-agreement');
   }
 
   register(): void {

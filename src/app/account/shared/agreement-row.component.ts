@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /**
  * "我已阅读并同意《用户协议》和《隐私政策》" with its box. The box and the text both toggle; the page
@@ -9,7 +10,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
   selector: 'app-agreement-row',
   templateUrl: 'agreement-row.component.html',
   styleUrls: ['agreement-row.component.scss'],
-  imports: [IonCheckbox],
+  imports: [IonCheckbox, TapTargetDirective],
 })
 export class AgreementRowComponent {
   @Input() agreed = false;

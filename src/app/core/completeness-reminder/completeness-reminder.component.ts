@@ -1,9 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../widgets/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { TapTargetDirective } from '../widgets/tap-target.directive';
 
 /**
  * The profile-completeness reminder over the current page. Standalone so that the root component can
@@ -13,7 +14,7 @@ import { closeOutline } from 'ionicons/icons';
   selector: 'app-completeness-reminder',
   templateUrl: 'completeness-reminder.component.html',
   styleUrls: ['completeness-reminder.component.scss'],
-  imports: [IonModal, IonIcon, IonButton],
+  imports: [IonModal, ICON, IonButton, TapTargetDirective],
 })
 export class CompletenessReminderComponent {
   @Input() isOpen = false;

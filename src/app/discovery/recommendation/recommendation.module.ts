@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -15,7 +15,7 @@ import { RecommendationPage } from './recommendation.page';
     ...PAGE_FRAME,
     RecommendationItemModule,
     IonButton,
-    IonIcon,
+    ICON,
     IonModal,
     IonSpinner,
   ],

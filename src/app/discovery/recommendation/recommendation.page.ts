@@ -36,6 +36,7 @@ type Direction = 'next' | 'previous';
 })
 export class RecommendationPage implements AfterViewInit, OnDestroy {
   @ViewChild('strip', { static: true }) strip?: ElementRef<HTMLElement>;
+  @ViewChild('stripViewport', { static: true }) stripViewport?: ElementRef<HTMLElement>;
 
   recItemQuery = new RecItemQuery<RecItem>();
   currentIndex = 0;
@@ -248,6 +249,17 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
     }
     this.currentIndex--;
     this.applyTransform();
+  }
+
+  /**
+   * The arrow keys move the strip as a swipe does. Focus goes to the strip itself, since the card
+   * that held it is no longer the one shown.
+   */
+  onStripKey(event: Event, direction: Direction): void {
+    event.preventDefault();
+    this.stripViewport?.nativeElement.focus();
+    if (direction === 'next') this.goToNextRecommendation();
+    else this.goToPreviousRecommendation();
   }
 
   onTouchStart(event: TouchEvent): void {

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,6 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { ICON } from '../../core/widgets/icon';
 import { DynamicRowGroupComponent } from '../dynamic-row-group/dynamic-row-group.component';
 import { Tab2PageRoutingModule } from './dynamic-feed-routing.module';
 import { DynamicFeedPage } from './dynamic-feed.page';
@@ -24,7 +24,7 @@ import { DynamicFeedPage } from './dynamic-feed.page';
     IonSegmentButton,
     IonLabel,
     IonButton,
-    IonIcon,
+    ...ICON,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DynamicRowGroupComponent,

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { ICON } from '../../core/widgets/icon';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
 import { MyDynamicListPageRoutingModule } from './my-dynamic-list-routing.module';
@@ -17,7 +17,7 @@ import { MyDynamicListPage } from './my-dynamic-list.page';
     ...PAGE_FRAME,
     IonBackButton,
     IonButton,
-    IonIcon,
+    ...ICON,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     UserDynamicItemRightComponent,

@@ -3,12 +3,12 @@ import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { PAGE_FRAME } from '../../core/page-frame';
+import { ICON } from '../../core/widgets/icon';
 import { PushUserDynamicPageRoutingModule } from './push-user-dynamic-routing.module';
 import { PushUserDynamicPage } from './push-user-dynamic.page';
 
@@ -19,7 +19,7 @@ import { PushUserDynamicPage } from './push-user-dynamic.page';
     ...PAGE_FRAME,
     IonBackButton,
     IonButton,
-    IonIcon,
+    ...ICON,
     IonTextarea,
     IonItem,
     IonLabel,

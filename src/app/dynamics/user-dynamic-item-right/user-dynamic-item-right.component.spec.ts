@@ -4,9 +4,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 
 import { Location, User, UserDynamic, UserInfo } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
-import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
+import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { REQUEST_FAILURES } from '../../testing/page-testing';
-import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, signedInUser } from '../dynamics.testing';
+import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld, signedInUser } from '../dynamics.testing';
 import { UserDynamicItemRightComponent } from './user-dynamic-item-right.component';
 
 const HAS = '/userAttention/hasUserAttention';
@@ -60,15 +60,7 @@ describe('UserDynamicItemRightComponent', () => {
   }
 
   beforeEach(() => {
-    storeSignIn(ME);
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [...provideCoreTesting(navCtrl, toast), ...overlays.providers],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navCtrl, toast, overlays } = setUpComponentWorld(HostComponent));
   });
 
   afterEach(() => {
@@ -97,6 +89,8 @@ describe('UserDynamicItemRightComponent', () => {
       expect(find('.post-place')?.textContent).toBe('杭州市西湖区');
       expect(find('.post-like')?.textContent?.trim()).toBe('4');
       expect(find('.post-comments')?.textContent?.trim()).toBe('2');
+      // Nothing of the report sheet and the viewer until they are wanted: a long feed carries none.
+      expect(element().querySelectorAll('ion-modal, app-image-viewer').length).toBe(0);
     });
 
     it.each([
@@ -274,7 +268,9 @@ describe('UserDynamicItemRightComponent', () => {
       const report = async (text: string) => {
         await openMenu();
         overlays.tap('举报反馈');
+        fixture.detectChanges();
         expect(body().isReportModalOpen).toBe(true);
+        expect(find('ion-modal')).not.toBeNull();
         body().reportContent = text;
         body().submitReport();
       };

@@ -7,7 +7,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,6 +25,7 @@ import {
 
 import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
+import { ICON } from '../../core/widgets/icon';
 import { User, UserDynamic, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
 import { UserBlocking } from '../../core/user-blocking';
@@ -62,7 +62,7 @@ const LIKED = 'true';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICON,
     IonModal,
     IonTextarea,
     IonTitle,
@@ -84,6 +84,12 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   isViewerOpen = false;
   imagesToView: string[] = [];
   currentIndex = 0;
+  /**
+   * The report sheet and the viewer are made the first time they are wanted and kept from then on: a
+   * feed of hundreds of rows carries neither until someone reports or views.
+   */
+  reportSheetMade = false;
+  viewerMade = false;
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -187,7 +193,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
       buttons: [
-        { text: '举报反馈', handler: () => void (this.isReportModalOpen = true) },
+        { text: '举报反馈', handler: () => this.openReportModal() },
         { text: '屏蔽用户', handler: () => void this.blockUser() },
         { text: '取消', role: 'cancel' },
       ],
@@ -202,6 +208,11 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
       return;
     }
     await this.blocking.confirmBlock(authorId, (blocked) => this.blockDynamicEvent.emit(blocked));
+  }
+
+  openReportModal(): void {
+    this.reportSheetMade = true;
+    this.isReportModalOpen = true;
   }
 
   closeReportModal(): void {
@@ -265,6 +276,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     if (ids.length === 0) return;
     this.imagesToView = ids.map((id) => fileImageUri(id));
     this.currentIndex = index;
+    this.viewerMade = true;
     // The viewer takes its images and start before it opens, so it opens on the tapped image.
     this.changeDetector.detectChanges();
     this.isViewerOpen = true;

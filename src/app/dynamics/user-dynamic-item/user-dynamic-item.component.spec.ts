@@ -5,8 +5,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { User, UserDynamic } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
-import { fakeNavController, FakeNavController, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
-import { dynamicOf, fakeOverlays, ME, OTHER, signedInUser } from '../dynamics.testing';
+import { FakeNavController } from '../../testing/core-testing';
+import { dynamicOf, ME, OTHER, setUpComponentWorld, signedInUser } from '../dynamics.testing';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserDynamicItemComponent } from './user-dynamic-item.component';
 
@@ -45,13 +45,7 @@ describe('UserDynamicItemComponent', () => {
   }
 
   beforeEach(() => {
-    storeSignIn(ME);
-    navCtrl = fakeNavController();
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [...provideCoreTesting(navCtrl), ...fakeOverlays().providers],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navCtrl } = setUpComponentWorld(HostComponent));
   });
 
   afterEach(() => {

@@ -2,7 +2,7 @@ import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { User, UserDynamic } from '../../core/models';
-import { fileUri, idText } from '../../core/utils';
+import { fileUri, idText, textOf } from '../../core/utils';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
@@ -33,6 +33,10 @@ export class UserDynamicItemComponent {
 
   get avatarUri(): string {
     return fileUri(this.dynamic?.userIconUri);
+  }
+
+  get authorName(): string {
+    return textOf(this.dynamic?.userName);
   }
 
   get dynamicId(): string | undefined {

@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { User, UserInfo, UserReview } from '../../core/models';
-import { fakeNavController, FakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../../testing/core-testing';
+import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { expectFailureAnswered, REQUEST_FAILURES } from '../../testing/page-testing';
-import { expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle } from '../dynamics.testing';
+import { expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld } from '../dynamics.testing';
 import { DELETE_PRESS_MS, UserReviewItemComponent } from './user-review-item.component';
 
 const LIST = '/userReview/getUserReviewByDynamicId';
@@ -54,15 +54,7 @@ describe('UserReviewItemComponent', () => {
   }
 
   beforeEach(() => {
-    storeSignIn(ME);
-    navCtrl = fakeNavController();
-    toast = fakeToastService();
-    overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [...provideCoreTesting(navCtrl, toast), ...overlays.providers],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, navCtrl, toast, overlays } = setUpComponentWorld(HostComponent));
   });
 
   afterEach(() => {

@@ -2,13 +2,14 @@ import { Component, inject, Input, OnChanges, OnDestroy, OnInit } from '@angular
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed, trashOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
+import { ICON } from '../../core/widgets/icon';
 import { UserInfo, UserReview } from '../../core/models';
 import { selectUserInfo } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
@@ -42,7 +43,7 @@ export const DELETE_PRESS_MS = 600;
   selector: 'app-user-review-item',
   templateUrl: './user-review-item.component.html',
   styleUrls: ['./user-review-item.component.scss'],
-  imports: [FormsModule, IonButton, IonIcon, IonTextarea, VanImageModule],
+  imports: [FormsModule, IonButton, ...ICON, IonTextarea, VanImageModule],
 })
 export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   @Input() dynamicId?: string;
@@ -69,8 +70,8 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   private pressTimer?: ReturnType<typeof setTimeout>;
   /** A comment on its way: a second tap on "评论" would send it twice. */
   sending = false;
-  /** From a delete question until it is answered: a second one would delete twice. */
-  private deleting = false;
+  /** One deletion at a time, from its question until its answer. */
+  private readonly deletion = new ConfirmedAction();
 
   constructor() {
     addIcons({ lockClosed, trashOutline });
@@ -196,17 +197,23 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   async confirmDelete(review: UserReview): Promise<void> {
-    await this.askToDelete(review, {
-      header: '确认删除',
-      buttons: [
-        { text: '删除', role: 'destructive', handler: () => this.deleteReview(review) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
+    const id = idText(review.id);
+    if (!id) return;
+    await this.deletion.ask(
+      (confirm) =>
+        this.actionSheetController.create({
+          header: '确认删除',
+          buttons: [
+            { text: '删除', role: 'destructive', handler: confirm },
+            { text: '取消', role: 'cancel' },
+          ],
+        }),
+      (done) => this.deleteReview(id, done),
+    );
   }
 
-  deleteReview(review: UserReview): void {
-    this.postDeletion(review, {
+  deleteReview(id: string, done: () => void = () => undefined): void {
+    this.postDeletion(id, done, {
       ok: (data) => this.takeAnsweredList(data),
       error: (error) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
     });
@@ -214,67 +221,37 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
 
   /** The trash icon of an own comment. */
   async doRemoveReview(review: UserReview): Promise<void> {
-    await this.askToDelete(review, {
-      header: '你确定要删除当前评论吗?',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确认',
-          handler: () =>
-            this.postDeletion(review, {
-              ok: () => this.loadUserReviews(),
-              error: () => {
-                // This path tells nothing of a failed request; the list stays as it is.
-              },
-            }),
-        },
-      ],
-    });
-  }
-
-  private async askToDelete(
-    review: UserReview,
-    options: { header: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> },
-  ): Promise<void> {
-    if (!idText(review.id) || this.deleting) return;
-    this.deleting = true;
-    let sent = false;
-    const buttons = options.buttons.map((button) => {
-      const handler = button.handler;
-      return handler
-        ? {
-            ...button,
-            handler: () => {
-              if (sent) return;
-              sent = true;
-              handler();
-            },
-          }
-        : button;
-    });
-    try {
-      const sheet = await this.actionSheetController.create({ header: options.header, buttons });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    } catch {
-      // No sheet could be shown: nothing is deleted.
-    }
-    if (!sent) this.deleting = false;
-  }
-
-  private postDeletion(review: UserReview, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
     const id = idText(review.id);
     if (!id) return;
-    this.deleting = true;
+    await this.deletion.ask(
+      (confirm) =>
+        this.actionSheetController.create({
+          header: '你确定要删除当前评论吗?',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确认', handler: confirm },
+          ],
+        }),
+      (done) =>
+        this.postDeletion(id, done, {
+          ok: () => this.loadUserReviews(),
+          error: () => {
+            // This path tells nothing of a failed request; the list stays as it is.
+          },
+        }),
+    );
+  }
+
+  private postDeletion(id: string, done: () => void, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
     this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/deletes', [id]), {
       next: (answer) => {
-        this.deleting = false;
+        done();
         const { ok, msg, data } = readAnswer(answer);
         if (ok) on.ok(data);
         else void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
       },
       error: (error: unknown) => {
-        this.deleting = false;
+        done();
         on.error(error);
       },
     });

@@ -148,6 +148,18 @@ describe('ChatItemDetailsPage', () => {
       expect(root.querySelector('.paid-bar') !== null).toBe(!closePay);
     });
 
+    it.each([
+      ['开通 VIP 解锁消息', '.open-vip', []],
+      ['人工牵线', '.paid-bar .paid-button', [{ state: { type: 4 } }]],
+    ])('"%s" opens the VIP purchase page on its own tab', (_label, selector, extras) => {
+      const { fixture, page } = createPage(world);
+      page.ionViewDidEnter();
+      answerChain(world, { closePay: false, peer: peer({ managerAdminUser: false }), me: me({ ableSendMessage: false }), rows: [] });
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)?.click();
+      expect(world.navCtrl.navigateForward.mock.calls).toEqual([['/tabs/tab4/open-vip', ...extras]]);
+    });
+
     it('draws each type of row, own rows on the right, text as plain text', () => {
       const { fixture, page } = createPage(world);
       page.ionViewDidEnter();

@@ -17,7 +17,7 @@ import {
 import { map } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
-import { Gift, MessageCallback, MessagePageQuery, ResultModel, User, WsSendResult } from '../../core/models';
+import { Gift, MessageCallback, MessagePageQuery, PayOrder, ResultModel, User, WsSendResult } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { RecorderAdapter, VoiceRecording } from '../../core/platform/recorder.adapter';
@@ -545,6 +545,11 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   gotoOpenVipPage(): void {
     void this.navCtrl.navigateForward('/tabs/tab4/open-vip');
+  }
+
+  /** The purchase page opened on its manual-matchmaking tab. */
+  gotoFrontLinePage(): void {
+    void this.navCtrl.navigateForward('/tabs/tab4/open-vip', { state: { type: PayOrder.TYPE_4 } });
   }
 
   // ---- helpers ----

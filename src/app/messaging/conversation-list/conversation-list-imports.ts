@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,7 +16,7 @@ export const CONVERSATION_LIST_IMPORTS = [
   MessageGroupItemComponent,
   ...PAGE_FRAME,
   IonButton,
-  IonIcon,
+  ICON,
   IonRefresher,
   IonRefresherContent,
   IonList,

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -7,6 +8,7 @@ import { WebViewAdapter } from '../../core/platform/web-view.adapter';
 import { WebSocketService } from '../../core/web-socket.service';
 import { FakeNavController, fakeToastService, storeSignIn } from '../../testing/core-testing';
 import { expectFailureAnswered, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { MatchmakerPopoverComponent } from '../matchmaker-popover/matchmaker-popover.component';
 import { dialableNumber } from './dialable-number';
 import { Tab4PageModule } from './tab4.module';
 import { Tab4Page } from './tab4.page';
@@ -295,10 +297,10 @@ describe('Tab4Page', () => {
     });
 
     it('shows the default matchmaker when none was answered', () => {
-      const shown = page as unknown as { avatarUri(v: unknown): string; nameOrUnknown(v: unknown): string };
-      expect(shown.avatarUri(page.upUser.iconUrl)).toBe('assets/default-avatar.png');
-      expect(shown.nameOrUnknown(page.upUser.name)).toBe('未知用户');
-      expect(page.upUserNumber).toBe('');
+      const shown = fixture.debugElement.query(By.directive(MatchmakerPopoverComponent)).componentInstance as MatchmakerPopoverComponent;
+      expect(shown.avatar).toBe('assets/default-avatar.png');
+      expect(shown.name).toBe('未知用户');
+      expect(shown.number).toBe('');
     });
 
     it.each([

@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
   chatbubblesOutline,
-  closeOutline,
   createOutline,
   documentTextOutline,
   giftOutline,
@@ -26,14 +23,11 @@ import {
 
 import { HttpService } from '../../core/http.service';
 import { User, UserInfo, UserOpInfoDTO } from '../../core/models';
-import { WebViewAdapter } from '../../core/platform/web-view.adapter';
 import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from '../../core/shared-reads';
-import { ToastService } from '../../core/toast.service';
 import { answerRequestError, fileUri, idText, isRecord, LatestQuestion, messageOr, readAnswer, textOf } from '../../core/utils';
 import { WebSocketService } from '../../core/web-socket.service';
-import { avatarUri, nameOrUnknown } from '../relation-rows';
+import { MeTabPage } from '../me-tab-page';
 import { CancellationCountdown } from './cancellation-countdown';
-import { dialableNumber } from './dialable-number';
 
 export const SETTINGS_MENU_ID = 'set-menu';
 
@@ -49,32 +43,23 @@ interface Counter {
 @Component({
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
-  styleUrl: './tab4.page.scss',
+  styleUrls: ['../me-tab.scss', './tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {
+export class Tab4Page extends MeTabPage {
   private readonly httpService = inject(HttpService);
-  private readonly toastService = inject(ToastService);
   private readonly wsSocketService = inject(WebSocketService);
-  private readonly navCtrl = inject(NavController);
   private readonly menuController = inject(MenuController);
-  private readonly alertController = inject(AlertController);
-  private readonly webView = inject(WebViewAdapter);
 
   /** Paid entries stay hidden until the server has said that payments are open. */
   closePay = true;
   user: User | undefined;
   userInfo = new UserInfo();
-  upUser = new User();
   userOpInfoDTO = new UserOpInfoDTO(0, 0, 0, 0);
-  onlineCustomer: string | undefined;
   findCheck = false;
-  showRefUserPopover = false;
 
   readonly signOut = new CancellationCountdown(this.alertController, () => this.signOutUser());
 
-  protected readonly avatarUri = avatarUri;
-  protected readonly nameOrUnknown = nameOrUnknown;
   protected readonly textOf = textOf;
 
   private readonly showing = new LatestQuestion();
@@ -82,10 +67,10 @@ export class Tab4Page {
   private loggingOut = false;
 
   constructor() {
+    super();
     addIcons({
       callOutline,
       chatbubblesOutline,
-      closeOutline,
       createOutline,
       documentTextOutline,
       giftOutline,
@@ -217,51 +202,6 @@ export class Tab4Page {
 
   openSettingsMenu(): void {
     void this.menuController.open(SETTINGS_MENU_ID);
-  }
-
-  openCustomer(): void {
-    if (this.onlineCustomer) {
-      void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: this.onlineCustomer } });
-    } else {
-      void this.toastService.showToast('暂无在线客服', 'success');
-    }
-  }
-
-  // ---- matchmaker ----
-
-  doShowRefUserPopover(): void {
-    this.showRefUserPopover = true;
-  }
-
-  closePopover(): void {
-    this.showRefUserPopover = false;
-  }
-
-  get upUserNumber(): string {
-    return idText(this.upUser.number) ?? '';
-  }
-
-  async openCallPhone(): Promise<void> {
-    // Without a number that a dialler can take, the button does nothing.
-    const number = dialableNumber(this.upUser.phone);
-    if (!number) return;
-    const alert = await this.alertController.create({
-      header: '联系红娘',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '拨打电话', handler: () => this.callPhoneHandler(number) },
-      ],
-    });
-    await alert.present();
-  }
-
-  callPhoneHandler(number: string): void {
-    this.webView.replaceAddress('tel:' + number);
-  }
-
-  gotoChatPage(): void {
-    this.closePopover();
-    void this.navCtrl.navigateForward('chat-item-details', { state: { toUserId: idText(this.upUser.id) } });
   }
 
   // ---- settings ----

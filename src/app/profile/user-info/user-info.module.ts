@@ -9,7 +9,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -29,9 +29,11 @@ import { AddressComponentModule } from '../address/address.module';
 import { ProfileFiltersModule } from '../filters/profile-filters.module';
 import { UserInfoPageRoutingModule } from './user-info-routing.module';
 import { UserInfoPage } from './user-info.page';
+import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 @NgModule({
   imports: [
+    TapTargetDirective,
     UserInfoPageRoutingModule,
     ...PAGE_FRAME,
     FormsModule,
@@ -47,7 +49,7 @@ import { UserInfoPage } from './user-info.page';
     IonCardTitle,
     IonDatetime,
     IonFooter,
-    IonIcon,
+    ICON,
     IonInput,
     IonItem,
     IonLabel,

@@ -272,6 +272,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   async presentAvatarSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
+      htmlAttributes: { 'aria-label': '头像' },
       buttons: [
         { text: '更换头像', handler: () => void this.confirmSetUserIcon() },
         { text: '取消', role: 'cancel' },

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICON } from '../../core/widgets/icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -9,7 +9,7 @@ import { TabsGroupPageRoutingModule } from './tabs-group-routing.module';
 import { TabsGroupPage } from './tabs-group.page';
 
 @NgModule({
-  imports: [TabsGroupPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [TabsGroupPageRoutingModule, IonTabs, IonTabBar, IonTabButton, ICON, IonLabel],
   declarations: [TabsGroupPage],
 })
 export class TabsGroupPageModule {}

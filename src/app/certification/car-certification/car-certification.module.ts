@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { PAGE_FRAME } from '../../core/page-frame';
+import { CERTIFICATION_FORMS } from '../certification-forms.components';
+import { CarCertificationPageRoutingModule } from './car-certification-routing.module';
+import { CarCertificationPage } from './car-certification.page';
+
+@NgModule({
+  imports: [CarCertificationPageRoutingModule, ...PAGE_FRAME, IonBackButton, ...CERTIFICATION_FORMS],
+  declarations: [CarCertificationPage],
+})
+export class CarCertificationPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { PAGE_FRAME } from '../../core/page-frame';
+import { CERTIFICATION_FORMS } from '../certification-forms.components';
+import { EductionCertificationPageRoutingModule } from './eduction-certification-routing.module';
+import { EductionCertificationPage } from './eduction-certification.page';
+
+@NgModule({
+  imports: [EductionCertificationPageRoutingModule, ...PAGE_FRAME, IonBackButton, ...CERTIFICATION_FORMS],
+  declarations: [EductionCertificationPage],
+})
+export class EductionCertificationPageModule {}

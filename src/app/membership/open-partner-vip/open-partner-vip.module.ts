@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { PAGE_FRAME } from '../../core/page-frame';
+import { FeatureTilesComponent } from '../feature-tiles/feature-tiles.component';
+import { PayTypeChoiceComponent } from '../pay-type-choice/pay-type-choice.component';
+import { OpenPartnerVipPageRoutingModule } from './open-partner-vip-routing.module';
+import { OpenPartnerVipPage } from './open-partner-vip.page';
+
+@NgModule({
+  imports: [
+    OpenPartnerVipPageRoutingModule,
+    ...PAGE_FRAME,
+    IonBackButton,
+    IonButton,
+    IonFooter,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    FeatureTilesComponent,
+    PayTypeChoiceComponent,
+  ],
+  declarations: [OpenPartnerVipPage],
+})
+export class OpenPartnerVipPageModule {}

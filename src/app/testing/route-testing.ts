@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, RouterOutlet } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
+import { provideIonic } from '../provide-ionic';
+import { appRoutes } from '../shells/app.routes';
+import { provideCoreTesting, storeSignIn } from './core-testing';
+
+/** A socket that never opens: a page that connects on creation stays offline. */
+const silentSocket = () => ({ readyState: 0, send: () => undefined, close: () => undefined }) as unknown as WebSocket;
+
+/**
+ * The app's own route tables with the real router, for a signed-in user: the shells and every page
+ * module are loaded as in the app. The pages' requests stay unanswered; what a test looks at is the
+ * address and the page shown.
+ */
+export function setUpRealRoutes(): void {
+  storeSignIn('u1', 'd1');
+  history.replaceState({}, '');
+  TestBed.configureTestingModule({
+    imports: [RouterOutlet],
+    providers: [
+      provideRouter(appRoutes),
+      ...provideCoreTesting(),
+      // The shells' tabs register their outlets with the real navigation controller.
+      NavController,
+      { provide: WEB_SOCKET_FACTORY, useValue: silentSocket },
+      // Ionic's set-up as the app has it: the login page's own modal controller needs it.
+      provideIonic(),
+    ],
+  });
+}
