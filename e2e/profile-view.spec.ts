@@ -5,7 +5,7 @@ import { DEMO, startSignedIn } from './session';
 
 const SHOTS = process.env['PROFILE_SHOTS_DIR'];
 /** A demo user with dynamics, own filter values and partner requirements. */
-const WITH_DYNAMICS = { id: '20100005', number: '100005', name: '曹可馨', dynamics: 2 };
+const WITH_DYNAMICS = { id: '20100005', number: '100005', name: '曹可馨', dynamics: 9 };
 
 /**
  * Opens the profile view as its openers do: the person's RecItem, fetched by uid, handed over in the

@@ -12,6 +12,7 @@ import { accountRoutes } from './routes/account.js';
 import { activityRoutes } from './routes/activities.js';
 import { chooseMateInfoRoutes } from './routes/choose-mate-info.js';
 import { dynamicActionRoutes } from './routes/dynamic-actions.js';
+import { dynamicFeedRoutes } from './routes/dynamic-feed.js';
 import { fileUploadRoutes, MAX_UPLOAD_BYTES } from './routes/file-upload.js';
 import { giftRoutes } from './routes/gift.js';
 import { locationRoutes } from './routes/location.js';
@@ -105,6 +106,7 @@ export function buildServer({ testMode = false, store = demoStore(), log = !test
     await routes.register(relationRoutes, deps);
     await routes.register(userBlackRoutes, deps);
     await routes.register(dynamicActionRoutes, deps);
+    await routes.register(dynamicFeedRoutes, deps);
     await routes.register(activityRoutes, deps);
     await routes.register(recordRoutes, deps);
     await routes.register(orderRoutes, deps);

@@ -40,7 +40,7 @@ describe('read endpoints', () => {
         assert.equal(b.number, '100001');
         assert.equal(b.name, '林晓');
         assert.equal(b.iconUrl, `/fileUpload/image/${b.iconId}`);
-        assert.deepEqual(Object.keys(b.userInfo), ['vipState']);
+        assert.deepEqual(Object.keys(b.userInfo), ['vipState', 'userIcons']);
       }],
       [`/userInfo/select?id=${MAN_ID}&${common}`, (b) => {
         for (const key of USER_INFO_KEYS) assert.ok(key in b, `missing ${key}`);

@@ -2,6 +2,7 @@ import { ageAt, CHINA_OFFSET_MS } from '../domain/age.js';
 import { CITIES, locationOf, type CityEntry } from '../domain/cities.js';
 import { activityPosterFiles } from './demo-activities.js';
 import { generateDiscoveryExtras } from './demo-discovery.js';
+import { generateDynamicHistory } from './demo-dynamics.js';
 import { generateGiftCatalogue } from './gift-catalogue.js';
 import { demoFileId } from './demo-file-ids.js';
 import { IdSequence } from '../domain/ids.js';
@@ -250,6 +251,12 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   const catalogue = generateGiftCatalogue(ids, DEMO_REFERENCE_TIME);
   files.push(...catalogue.files);
   files.push(...activityPosterFiles(ids, DEMO_REFERENCE_TIME));
+  // Not for the demo accounts: the browser tests count their own dynamics.
+  const demoAccountIds = new Set(DEMO_ACCOUNTS.map((account) => `20${account.number}`));
+  const history = generateDynamicHistory(members.filter((u) => !demoAccountIds.has(u.id)), userInfos, ids, DEMO_REFERENCE_TIME);
+  files.push(...history.files);
+  // Older than every dynamic before them, so the store's newest-first order per user holds.
+  const dynamics = [...extras.dynamics, ...history.dynamics];
 
-  return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics: extras.dynamics, gifts: catalogue.gifts };
+  return { users, userInfos, files, mateFilters: extras.mateFilters, dynamics, gifts: catalogue.gifts };
 }

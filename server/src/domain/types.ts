@@ -71,6 +71,8 @@ export interface UserDynamicRecord {
   likeNum: number;
   userReviewNum: number;
   createTime: number;
+  /** where it was published, when the author attached a place */
+  location?: Location;
 }
 
 export interface UserRecord {

@@ -49,7 +49,8 @@ export interface SimpleUser {
   iconUrl: string;
   showName: string;
   managerAdminUser: boolean;
-  userInfo: { vipState: number };
+  /** the profile photos are what one user's dynamics page counts */
+  userInfo: { vipState: number; userIcons: UserInfo['userIcons'] };
   /** the owner's only */
   amount?: number;
   /** the owner's only */
@@ -146,7 +147,7 @@ export function simpleUser(store: Store, viewerId: string, user: UserRecord): Si
     iconUrl: seen.iconUrl,
     showName: seen.showName,
     managerAdminUser: seen.managerAdminUser,
-    userInfo: { vipState: store.userInfo(user.id)?.vipState ?? 0 },
+    userInfo: { vipState: store.userInfo(user.id)?.vipState ?? 0, userIcons: structuredClone(store.userInfo(user.id)?.userIcons ?? []) },
   };
   if ('amount' in seen) {
     view.amount = seen.amount;
@@ -155,17 +156,25 @@ export function simpleUser(store: Store, viewerId: string, user: UserRecord): Si
   return view;
 }
 
+/** The place of a dynamic as anybody may see it: its names and address, never its coordinates. */
+export type DynamicPlace = Pick<Location, 'province' | 'city' | 'area' | 'address' | 'state'>;
+
+function dynamicPlace(location: Location): DynamicPlace {
+  return { province: location.province, city: location.city, area: location.area, address: location.address ?? '', state: location.state };
+}
+
 /** A dynamic as it goes out: the stored record with its author's name, picture and VIP state. */
-export interface DynamicView extends UserDynamicRecord {
+export interface DynamicView extends Omit<UserDynamicRecord, 'location'> {
   userName: string;
   userIconUri: string;
   vipState: number;
   ownerLike: boolean;
+  location?: DynamicPlace;
 }
 
 /** `viewerId` is who asks: ownerLike tells whether that user likes the dynamic. */
 export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: UserRecord, viewerId = ''): DynamicView {
-  return {
+  const view: DynamicView = {
     id: dynamic.id,
     userId: dynamic.userId,
     msg: dynamic.msg,
@@ -179,6 +188,8 @@ export function dynamicView(store: Store, dynamic: UserDynamicRecord, author: Us
     vipState: store.userInfo(author.id)?.vipState ?? 0,
     ownerLike: viewerId !== '' && likes(store, viewerId, dynamic.id),
   };
+  if (dynamic.location) view.location = dynamicPlace(dynamic.location);
+  return view;
 }
 
 /** A comment as the comment list shows it: the commenter's public profile, and whom it answers. */

@@ -103,13 +103,7 @@ const STOPS: Stop[] = [
  * fallback) and are reported as such; once a page has been merged, its stop starts to reach it and
  * fails here until its name is taken out of this list.
  */
-const NOT_MERGED_YET = new Set<string>([
-  // dynamics
-  'DynamicFeedPage',
-  'PushUserDynamicPage',
-  'MyDynamicListPage',
-  'UserOwnDynamicPage',
-]);
+const NOT_MERGED_YET = new Set<string>([]);
 
 /** The page the router shows: the component of the deepest route that has one (the shells sit above it). */
 function pageShown(router: Router): Type<unknown> | undefined {

@@ -254,6 +254,23 @@ describe('PagedList', () => {
       expect(next).not.toHaveBeenCalled();
     });
 
+    it('a clear empties the list without asking, drops what was on its way and lets the list load more again', () => {
+      const { server, list, start } = setUp();
+      start();
+      server.answer(0, page(['a'], 1));
+      list.loadMore();
+      expect(list.disabled).toBe(true);
+      start();
+      const event = scrollEvent();
+      list.loadMore(event);
+      list.clear(new MessagePageQuery<Row>(99, 15, 7, rowsOf('stale'), 'me', 'you'));
+      expect(event.target.complete).toHaveBeenCalledOnce();
+      expect([list.rows, list.total, list.query?.pageNumber, list.disabled]).toEqual([[], 0, 0, false]);
+      expect(server.requests).toHaveLength(2);
+      server.answer(1, page(['late'], 5));
+      expect(list.rows).toEqual([]);
+    });
+
     it('drops the error of a replaced request', () => {
       const { server, list } = setUp();
       const error = vi.fn();

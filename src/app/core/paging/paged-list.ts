@@ -68,14 +68,7 @@ export class PagedList<Q extends PageQuery> {
 
   /** Starts the list again at its first page, keeping the given query's page size and filters. */
   reset(query: Q, handlers: PagedListHandlers<Q> = {}): void {
-    this.abandonPending();
-    query.rows = [];
-    query.total = 0;
-    query.pageNumber = 0;
-    this.query = query;
-    // A list that was read to its end must be able to load more again once it starts over.
-    this.disabled = false;
-
+    this.clear(query);
     this.request(query, {
       answer: (answer) => {
         if (answer) {
@@ -86,6 +79,20 @@ export class PagedList<Q extends PageQuery> {
       },
       error: (err) => handlers.error?.(err),
     });
+  }
+
+  /**
+   * Empties the list for a query whose first page is asked later (once what it needs has arrived); a page
+   * still on its way for the list before is dropped.
+   */
+  clear(query: Q): void {
+    this.abandonPending();
+    query.rows = [];
+    query.total = 0;
+    query.pageNumber = 0;
+    this.query = query;
+    // A list that was read to its end must be able to load more again once it starts over.
+    this.disabled = false;
   }
 
   /** The infinite scroll reached the end: ask the next page, or switch the scroll off at the end. */

@@ -10,6 +10,19 @@ export const tabsChildRoutes: Routes = [
     loadChildren: () => import('../../discovery/recommendation/recommendation.module').then((m) => m.Tab1PageModule),
   },
   {
+    path: 'tab2',
+    loadChildren: () => import('../../dynamics/dynamic-feed/dynamic-feed.module').then((m) => m.Tab2PageModule),
+  },
+  {
+    path: 'tab2/push-user-dynamic',
+    loadChildren: () =>
+      import('../../dynamics/push-user-dynamic/push-user-dynamic.module').then((m) => m.PushUserDynamicPageModule),
+  },
+  {
+    path: 'tab2/my-dynamic-list',
+    loadChildren: () => import('../../dynamics/my-dynamic-list/my-dynamic-list.module').then((m) => m.MyDynamicListPageModule),
+  },
+  {
     path: 'tab2/user-info-page',
     loadChildren: () =>
       import('../../profile/user-info-page/user-info-page.module').then((m) => m.UserInfoPagePageModule),
@@ -70,6 +83,11 @@ export const tabsChildRoutes: Routes = [
   {
     path: 'tab4/user-info',
     loadChildren: () => import('../../profile/user-info/user-info.module').then((m) => m.UserInfoPageModule),
+  },
+  {
+    path: 'tab4/user-own-dynamic',
+    loadChildren: () =>
+      import('../../dynamics/user-own-dynamic/user-own-dynamic.module').then((m) => m.UserOwnDynamicPageModule),
   },
   {
     path: 'tab4/sharing-invitation',

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { ChatMessage } from '../../chat-message';
 import { ChatItemDetailsPageModule } from '../chat-item-details.module';
 import { ChatMessageListComponent } from './chat-message-list.component';
-import { ROW_GROUP_SIZE } from './row-groups';
+import { ROW_GROUP_SIZE } from '../../../core/paging/row-groups';
 
 const message = (text: string, fromId = 'peer') => new ChatMessage(0, 2, { content: text, type: 0 }, 'x', fromId);
 const texts = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => message(`${prefix}${i}`));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnChanges } from '@angular/core';
 
 import { ChatMessage } from '../../chat-message';
-import { groupRows, RowGroup } from './row-groups';
+import { groupRows, RowGroup } from '../../../core/paging/row-groups';
 
 /**
  * The conversation's rows, in groups that keep their rows while older pages are put in front and
@@ -26,7 +26,7 @@ export class ChatMessageListComponent implements OnChanges {
   /** The signed-in user, whose rows are drawn on the right. */
   @Input() userId?: string;
 
-  groups: RowGroup[] = [];
+  groups: RowGroup<ChatMessage>[] = [];
 
   /** The rows list that the groups were made of. */
   private groupedRows: ChatMessage[] = [];

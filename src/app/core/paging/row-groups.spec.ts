@@ -1,7 +1,7 @@
-import { ChatMessage } from '../../chat-message';
 import { groupRows, ROW_GROUP_SIZE } from './row-groups';
 
-const message = (n: number) => new ChatMessage(0, 2, { content: `m${n}`, type: 0 }, 'a', 'b');
+/** Rows are told apart by identity only, as the lists' own records are. */
+const message = (n: number) => ({ content: `m${n}` });
 const messages = (count: number, from = 0) => Array.from({ length: count }, (_, i) => message(from + i));
 
 describe('groupRows', () => {
@@ -14,6 +14,10 @@ describe('groupRows', () => {
     const groups = groupRows(messages(count), origin);
     expect(groups.map((g) => [g.key, g.rows.length])).toEqual(expected);
     expect(groups.flatMap((g) => g.rows)).toHaveLength(count);
+  });
+
+  it('cuts groups of another size when asked', () => {
+    expect(groupRows(messages(32), 0, [], 15).map((g) => [g.key, g.rows.length])).toEqual([[0, 15], [1, 15], [2, 2]]);
   });
 
   it('keeps the groups whose rows did not change and renews only the one appended to', () => {

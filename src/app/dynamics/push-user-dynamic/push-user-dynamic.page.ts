@@ -1,0 +1,174 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, chevronForward, locationOutline, sendOutline } from 'ionicons/icons';
+
+import { HttpService } from '../../core/http.service';
+import { Location, UserDynamic } from '../../core/models';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { PositionAdapter } from '../../core/platform/position.adapter';
+import { ToastService } from '../../core/toast.service';
+import {
+  answerRequestError,
+  fileImageUri,
+  firstFailedCheck,
+  isEmptyString,
+  isRecord,
+  LatestQuestion,
+  messageOr,
+  readAnswer,
+  reportLocation,
+  selectAndUploadPhoto,
+  textOf,
+} from '../../core/utils';
+
+/** The longest text a dynamic may have. */
+export const DYNAMIC_TEXT_LIMIT = 320;
+
+/** A place row that has not been asked for yet. */
+function unaskedPlace(): Location {
+  const location = new Location();
+  location.address = '点击获取位置';
+  return location;
+}
+
+/** The signed-in user writes a dynamic of text and pictures, with the current place, and publishes it. */
+@Component({
+  selector: 'app-push-user-dynamic',
+  templateUrl: 'push-user-dynamic.page.html',
+  styleUrls: ['push-user-dynamic.page.scss'],
+  standalone: false,
+})
+export class PushUserDynamicPage {
+  readonly textLimit = DYNAMIC_TEXT_LIMIT;
+  readonly fileImageUri = fileImageUri;
+
+  dynamicContent = '';
+  /** File ids of the uploaded pictures, in the order they were picked. */
+  images: string[] = [];
+  location = unaskedPlace();
+  agreementChecked = true;
+  /** A publication is on its way: further taps are ignored. */
+  publishing = false;
+
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly camera = inject(CameraAdapter);
+  private readonly position = inject(PositionAdapter);
+  /** One form per showing: a picture or place that arrives for an earlier one is not put into this one. */
+  private readonly showing = new LatestQuestion();
+  /** The place row's latest lookup; an earlier lookup that answers late changes nothing. */
+  private readonly locating = new LatestQuestion();
+
+  constructor() {
+    addIcons({ add, chevronForward, locationOutline, sendOutline });
+  }
+
+  ionViewDidEnter(): void {
+    this.showing.ask();
+    this.clearDynamicContent();
+    this.getCurrentLocation();
+  }
+
+  ionViewWillLeave(): void {
+    this.showing.drop();
+    this.locating.drop();
+  }
+
+  clearDynamicContent(): void {
+    this.images = [];
+    this.dynamicContent = '';
+    this.location = unaskedPlace();
+    this.agreementChecked = true;
+  }
+
+  /** Asks for the device's place again; the row tells how far it got. */
+  getCurrentLocation(): void {
+    const question = this.locating.ask();
+    const location = this.location;
+    location.state = Location.STATE_0;
+    location.address = '获取位置中...';
+    void reportLocation(
+      this.httpService,
+      this.toastService,
+      this.navCtrl,
+      (answer) => {
+        if (!question.open) return;
+        if (isRecord(answer)) {
+          const resolved = Object.assign(new Location(), answer);
+          resolved.address = textOf(answer['address']);
+          resolved.state = Location.STATE_1;
+          this.location = resolved;
+        } else {
+          this.location.state = Location.STATE_0;
+          this.location.address = '获取失败';
+        }
+      },
+      this.position,
+    );
+  }
+
+  async addImage(): Promise<void> {
+    const question = this.showing.current;
+    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
+    if (fileId !== undefined && question.open) this.images = [...this.images, fileId];
+  }
+
+  toggleCheckbox(): void {
+    this.agreementChecked = !this.agreementChecked;
+  }
+
+  openPersonalServiceAgreement(): void {
+    void this.navCtrl.navigateForward('tabs/tab4/personal-service-agreement');
+  }
+
+  publishDynamic(): void {
+    if (this.publishing) return;
+    if (!this.isDynamicContentValid()) return;
+    const userId = this.httpService.getUserId();
+    if (!userId) {
+      // Nobody signed in any more: nobody to publish for.
+      void this.navCtrl.navigateRoot('/login');
+      return;
+    }
+    const dynamic = new UserDynamic({
+      userId,
+      msg: this.dynamicContent,
+      state: UserDynamic.STATE_0,
+      likeNum: 0,
+      userReviewNum: 0,
+      createTime: Date.now(),
+      // Left out unless the server resolved it.
+      location: this.location,
+      imageIds: [...this.images],
+    });
+    this.publishing = true;
+    this.httpService.postBody<unknown>('/userDynamic/doPublish', dynamic).subscribe({
+      next: (answer) => {
+        this.publishing = false;
+        const { ok, msg } = readAnswer(answer);
+        if (ok) {
+          void this.toastService.showToastFlag('发布成功', true);
+          void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId } });
+        } else {
+          // The form keeps what was written.
+          void this.toastService.showToastFlag(messageOr(msg, '发布失败'), false);
+        }
+      },
+      error: (error: unknown) => {
+        this.publishing = false;
+        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+      },
+    });
+  }
+
+  private isDynamicContentValid(): boolean {
+    const problem = firstFailedCheck([
+      [isEmptyString(this.dynamicContent), '请输入内容'],
+      [!this.agreementChecked, '请同意服务协议'],
+    ]);
+    if (problem) void this.toastService.showToastFlag(problem, false);
+    return problem === undefined;
+  }
+}
