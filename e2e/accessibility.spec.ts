@@ -43,6 +43,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'recommendation tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab1', 'app-recommendation-item') },
+  { name: 'dynamics tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab2', 'app-user-dynamic-item') },
   { name: 'conversation tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab3', 'app-message-group-item') },
   { name: '"我的" tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab4', 'app-tab4 .user-name') },
   {
