@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 import { distanceKm } from '../src/domain/cities.js';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, OTHER_ID, startApp, upload, WOMAN_ID } from './helpers.js';
+import { appPerBlock, MAN_ID, OTHER_ID, upload, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
@@ -30,17 +27,10 @@ const BEIJING = { province: '北京市', city: '北京市', area: '朝阳区', l
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('dynamics feed, one user\'s dynamics and publishing', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const post = async (url: string, payload: unknown) => {
-    const res = await app.inject({ method: 'POST', url, payload: payload as object });
+    const res = await world.app.inject({ method: 'POST', url, payload: payload as object });
     return { status: res.statusCode, body: res.body ? (JSON.parse(res.body) as unknown) : undefined };
   };
   const ok200 = async (url: string, payload: unknown) => {
@@ -67,8 +57,8 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   const publish = (caller: string, body: object) =>
     ok200(`/userDynamic/doPublish?${as(caller)}`, body) as Promise<{ ok: boolean; msg: string; data?: string }>;
   const follow = (caller: string, other: string) =>
-    app.inject({ method: 'GET', url: `/userAttention/doSwitchAttention?attentionUserId=${other}&${as(caller)}` });
-  const block = (caller: string, other: string) => app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${other}&${as(caller)}` });
+    world.app.inject({ method: 'GET', url: `/userAttention/doSwitchAttention?attentionUserId=${other}&${as(caller)}` });
+  const block = (caller: string, other: string) => world.app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${other}&${as(caller)}` });
 
   it('pages the recommended feed through more than 300 dynamics, newest first, most with pictures', async () => {
     const { rows, total } = await allRows(MAN_ID, RECOMMENDED);
@@ -78,7 +68,7 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     assert.ok(rows.every((r, i) => i === 0 || (rows[i - 1] as Row).createTime >= r.createTime), 'newest first');
     assert.ok(rows.filter((r) => r.imageIds.length > 0).length > total / 2, 'most with pictures');
     assert.ok(new Set(rows.map((r) => r.userId)).size >= 30, 'across the members');
-    const picture = await app.inject({ method: 'GET', url: `/fileUpload/image/${rows.find((r) => r.imageIds.length)?.imageIds[0]}` });
+    const picture = await world.app.inject({ method: 'GET', url: `/fileUpload/image/${rows.find((r) => r.imageIds.length)?.imageIds[0]}` });
     assert.equal(picture.statusCode, 200);
   });
 
@@ -86,7 +76,7 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     const { rows, total } = await allRows(MAN_ID, NEARBY, { location: BEIJING });
     assert.ok(total > 100, `only ${total} with a place`);
     const km = rows.map((r) => {
-      const stored = store.dynamics.find((d) => d.id === r.id)?.location;
+      const stored = world.store.dynamics.find((d) => d.id === r.id)?.location;
       return distanceKm(BEIJING.longitude, BEIJING.latitude, stored?.longitude ?? NaN, stored?.latitude ?? NaN);
     });
     assert.ok(km.every((d, i) => i === 0 || (km[i - 1] as number) <= d), 'nearest first');
@@ -101,18 +91,18 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   it('lists only the followed users\' dynamics under "followed", and follows are the caller\'s own', async () => {
     const before = await allRows(WOMAN_ID, FOLLOWED);
     const manBefore = (await feedPage(MAN_ID, FOLLOWED)).total;
-    const followed = store.attentions.get(WOMAN_ID) ?? new Set();
+    const followed = world.store.attentions.get(WOMAN_ID) ?? new Set();
     assert.ok(before.total > 0);
     assert.ok(before.rows.every((r) => followed.has(r.userId)));
 
     await follow(WOMAN_ID, OTHER_ID);
     const after = await allRows(WOMAN_ID, FOLLOWED);
-    assert.equal(after.total, before.total + store.dynamics.filter((d) => d.userId === OTHER_ID).length);
+    assert.equal(after.total, before.total + world.store.dynamics.filter((d) => d.userId === OTHER_ID).length);
     assert.equal((await feedPage(MAN_ID, FOLLOWED)).total, manBefore, 'another caller\'s list is unchanged');
   });
 
   it('leaves a blocked author out of all three feed lists, for the blocking caller only', async () => {
-    const author = [...(store.attentions.get(WOMAN_ID) ?? [])][0] as string;
+    const author = [...(world.store.attentions.get(WOMAN_ID) ?? [])][0] as string;
     const authored = (rows: Row[]) => rows.filter((r) => r.userId === author).length;
     for (const type of [RECOMMENDED, NEARBY, FOLLOWED]) {
       assert.ok(authored((await allRows(WOMAN_ID, type, { location: BEIJING })).rows) > 0 || type === NEARBY);
@@ -125,7 +115,7 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   });
 
   it('publishes as the caller with the server\'s own counts and time, first in the feed and in the own list', async () => {
-    const [a, b] = [await upload(app, '/fileUpload/uploadFile', PNG, 'image/png'), await upload(app, '/fileUpload/uploadFile', PNG, 'image/png')];
+    const [a, b] = [await upload(world.app, '/fileUpload/uploadFile', PNG, 'image/png'), await upload(world.app, '/fileUpload/uploadFile', PNG, 'image/png')];
     const sent = {
       userId: MAN_ID, // someone else than the caller: ignored
       msg: '  周末的第一条动态 a+b&c',
@@ -160,13 +150,13 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     for (const location of [undefined, { ...BEIJING, state: 0 }, null, 'x']) {
       const answer = await publish(WOMAN_ID, { msg: 'x', imageIds: [], ...(location === undefined ? {} : { location }) });
       assert.equal(answer.ok, true);
-      assert.equal(store.dynamics.find((d) => d.id === answer.data)?.location, undefined, JSON.stringify(location));
+      assert.equal(world.store.dynamics.find((d) => d.id === answer.data)?.location, undefined, JSON.stringify(location));
     }
   });
 
   it('refuses to publish what is not a dynamic, storing nothing', async () => {
-    const count = store.dynamics.length;
-    const voice = await upload(app, '/fileUpload/uploadAudioFile', new Uint8Array([1, 2, 3]), 'audio/webm');
+    const count = world.store.dynamics.length;
+    const voice = await upload(world.app, '/fileUpload/uploadAudioFile', new Uint8Array([1, 2, 3]), 'audio/webm');
     const cases: Array<[string, object, number, string?]> = [
       ['blank text', { msg: '   ', imageIds: [] }, 200, '请输入内容'],
       ['no text', { imageIds: [] }, 200, '请输入内容'],
@@ -183,12 +173,12 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     assert.equal((await post('/userDynamic/doPublish', { msg: 'x', imageIds: [] })).status, 400, 'no caller');
     assert.equal((await publish('99999999', { msg: 'x', imageIds: [] })).ok, false, 'unknown caller');
     assert.equal((await publish(WOMAN_ID, { msg: 'x'.repeat(320), imageIds: [] })).ok, true, '320 is allowed');
-    assert.equal(store.dynamics.length, count + 1);
+    assert.equal(world.store.dynamics.length, count + 1);
   });
 
   it('pages one user\'s dynamics with the server\'s total, for any caller', async () => {
     const ownerId = OTHER_ID;
-    const stored = store.dynamics.filter((d) => d.userId === ownerId).length;
+    const stored = world.store.dynamics.filter((d) => d.userId === ownerId).length;
     const first = await ownerPage(MAN_ID, ownerId, { pageSize: 4 });
     const second = await ownerPage(MAN_ID, ownerId, { pageSize: 4, pageNumber: 1 });
     assert.equal(first.total, stored);
@@ -198,8 +188,8 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   });
 
   it('tells each viewer whether they like a row, and sends no author\'s private fields', async () => {
-    const liked = store.relations.likes.find((l) => l.userId === MAN_ID) ?? assert.fail('the man likes something');
-    const ownerId = store.dynamics.find((d) => d.id === liked.dynamicId)?.userId as string;
+    const liked = world.store.relations.likes.find((l) => l.userId === MAN_ID) ?? assert.fail('the man likes something');
+    const ownerId = world.store.dynamics.find((d) => d.id === liked.dynamicId)?.userId as string;
     const row = (caller: string) => ownerPage(caller, ownerId, { pageSize: 100 }).then((p) => p.rows.find((r) => r.id === liked.dynamicId));
     assert.equal((await row(MAN_ID))?.ownerLike, true);
     assert.equal((await row(OTHER_ID))?.ownerLike, false);
@@ -208,9 +198,9 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   });
 
   it('gives the short form of a user with the profile photos that one user\'s dynamics page counts', async () => {
-    const res = await app.inject({ method: 'GET', url: `/user/selectSimple?uid=${OTHER_ID}&${as(MAN_ID)}` });
+    const res = await world.app.inject({ method: 'GET', url: `/user/selectSimple?uid=${OTHER_ID}&${as(MAN_ID)}` });
     const simple = res.json() as { userInfo: { userIcons: unknown[] }; phone?: unknown };
-    assert.equal(simple.userInfo.userIcons.length, store.userInfo(OTHER_ID)?.userIcons.length);
+    assert.equal(simple.userInfo.userIcons.length, world.store.userInfo(OTHER_ID)?.userIcons.length);
     assert.ok(simple.userInfo.userIcons.length > 0);
     assert.equal(simple.phone, undefined);
   });

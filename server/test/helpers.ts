@@ -1,4 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { after, before, beforeEach } from 'node:test';
 import { buildServer } from '../src/app.js';
 import { demoStore } from '../src/demo/seed.js';
 import type { Store } from '../src/domain/store.js';
@@ -43,4 +44,19 @@ export async function upload(app: FastifyInstance, path: string, bytes: Uint8Arr
 
 export function jsonOf(res: LightMyRequestResponse): unknown {
   return JSON.parse(res.body);
+}
+
+/**
+ * One app for the tests of a describe block, its store put back to a fresh start before each test.
+ * Its fields are filled in by the block's `before`.
+ */
+export function appPerBlock(): { app: FastifyInstance; store: Store } {
+  const world = {} as { app: FastifyInstance; store: Store };
+  before(async () => {
+    world.store = demoStore();
+    world.app = await startApp({ store: world.store, testMode: true });
+  });
+  beforeEach(() => world.store.reset());
+  after(() => world.app.close());
+  return world;
 }

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, startApp, WOMAN_ID } from './helpers.js';
+import { describe, it } from 'node:test';
+import { appPerBlock, MAN_ID, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 type Answer = { ok: boolean; msg: string; data?: Record<string, any> };
@@ -17,22 +14,15 @@ const withdrawal = (money: unknown) => ({
 const car = (extra: object = {}) => ({ type: 3, orderData: { context: JSON.stringify({ carNumber: '京A12345', travelFrontId: 'f1' }) }, ...extra });
 
 describe('applications to the back office', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const post = async (url: string, payload: object) => {
-    const res = await app.inject({ method: 'POST', url, payload });
+    const res = await world.app.inject({ method: 'POST', url, payload });
     return { status: res.statusCode, body: JSON.parse(res.body) as Answer };
   };
   const save = (caller: string, order: object) => post(`/order/save?${as(caller)}`, order);
   const last = async (caller: string, type: number, uid = caller) =>
-    JSON.parse((await app.inject({ method: 'GET', url: `/order/selectLastOrder?type=${type}&uid=${uid}&${as(caller)}` })).body);
+    JSON.parse((await world.app.inject({ method: 'GET', url: `/order/selectLastOrder?type=${type}&uid=${uid}&${as(caller)}` })).body);
   const review = (userId: string, type: number, pass: boolean) => post('/__test/review-order', { userId, type, pass });
 
   it('takes the applicant from the caller and starts every application awaiting review', async () => {
@@ -58,13 +48,13 @@ describe('applications to the back office', () => {
     assert.equal((await save(MAN_ID, car())).body.ok, true, 'a refused application may be sent again');
 
     await review(MAN_ID, 3, true);
-    assert.equal(store.userInfo(MAN_ID)?.carState, 1);
+    assert.equal(world.store.userInfo(MAN_ID)?.carState, 1);
     assert.deepEqual((await save(MAN_ID, car())).body, { ok: false, msg: '已通过审核,无需重复提交' });
     assert.equal((await review(MAN_ID, 3, true)).body.ok, false, 'nothing left waiting');
   });
 
   it('refuses a withdrawal that is not a positive amount within the balance, and moves coins only on a pass', async () => {
-    const user = store.user(MAN_ID)!;
+    const user = world.store.user(MAN_ID)!;
     user.amount = 500;
     for (const money of ['abc', '', '-5', 0, 501]) {
       assert.equal((await save(MAN_ID, withdrawal(money))).body.ok, false, `money ${JSON.stringify(money)}`);
@@ -75,11 +65,11 @@ describe('applications to the back office', () => {
 
     await review(MAN_ID, 4, true);
     assert.equal(user.amount, 300);
-    assert.deepEqual(store.accountRecords.map((r) => [r.userId, r.amount, r.balance]), [[MAN_ID, -200, 300]]);
+    assert.deepEqual(world.store.accountRecords.map((r) => [r.userId, r.amount, r.balance]), [[MAN_ID, -200, 300]]);
   });
 
   it('lists the caller\'s applications newest first, page by page, without any form or bank data', async () => {
-    store.user(MAN_ID)!.amount = 1000;
+    world.store.user(MAN_ID)!.amount = 1000;
     await save(MAN_ID, withdrawal('150'));
     await save(MAN_ID, car());
     await save(WOMAN_ID, car());

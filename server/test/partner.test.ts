@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
+import { describe, it } from 'node:test';
+import { appPerBlock, MAN_ID, OTHER_ID, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
 type Page = { rows: Array<Record<string, unknown>>; total: number; pageNumber: number; pageSize: number };
 
 describe('partner network: levels, figures, member lists, stores and the poster', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const send = async (method: 'GET' | 'POST', url: string, payload?: object) => {
-    const res = await app.inject({ method, url, ...(payload ? { payload } : {}) });
+    const res = await world.app.inject({ method, url, ...(payload ? { payload } : {}) });
     return { status: res.statusCode, type: String(res.headers['content-type']), text: res.body };
   };
   const ok200 = async (method: 'GET' | 'POST', url: string, payload?: object) => {
@@ -95,7 +85,7 @@ describe('partner network: levels, figures, member lists, stores and the poster'
   it('filters the VIP members by the users\' own VIP state', async () => {
     const vip = await query('/user/getDirectUserQuery', MAN_ID, { vipState: 1, pageSize: 100 });
     assert.equal(vip.rows.length, vip.total);
-    for (const row of vip.rows) assert.equal(store.userInfo(String(row['id']))?.vipState, 1);
+    for (const row of vip.rows) assert.equal(world.store.userInfo(String(row['id']))?.vipState, 1);
     assert.ok(vip.total < (await query('/user/getDirectUserQuery', MAN_ID)).total);
   });
 
@@ -120,7 +110,7 @@ describe('partner network: levels, figures, member lists, stores and the poster'
   });
 
   it('draws the poster of the user the address names, with the name written as text', async () => {
-    const man = store.user(MAN_ID);
+    const man = world.store.user(MAN_ID);
     assert.ok(man);
     man.showName = '<script>&"';
     const res = await send('GET', `/user/getUserQcode?userId=${MAN_ID}`);
@@ -138,6 +128,6 @@ describe('partner network: levels, figures, member lists, stores and the poster'
     const member = (await query('/user/getDirectUserQuery', MAN_ID)).rows[0]?.['id'] as string;
     await ok200('GET', `/user/signOutUser?id=${member}&${as(member)}`);
     assert.ok((await query('/user/getChildUserQuery', MAN_ID)).total < before);
-    assert.equal(store.partner.levels.has(member), false);
+    assert.equal(world.store.partner.levels.has(member), false);
   });
 });

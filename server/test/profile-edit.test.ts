@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, startApp, upload, WOMAN_ID } from './helpers.js';
+import { describe, it } from 'node:test';
+import { appPerBlock, MAN_ID, upload, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
@@ -13,17 +10,10 @@ interface Answer {
 }
 
 describe('profile editing', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const inject = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
-    const res = await app.inject({ method, url, ...(payload === undefined ? {} : { payload: payload as object }) });
+    const res = await world.app.inject({ method, url, ...(payload === undefined ? {} : { payload: payload as object }) });
     return { status: res.statusCode, body: res.body ? (res.json() as unknown) : undefined };
   };
   const write = async (caller: string, path: string, query: Record<string, string>) => {
@@ -105,13 +95,13 @@ describe('profile editing', () => {
   });
 
   it('adds and removes album photos and replaces the avatar, keeping the album', async () => {
-    const photo = await upload(app, '/fileUpload/uploadFile', new Uint8Array([1, 2, 3]), 'image/jpeg');
+    const photo = await upload(world.app, '/fileUpload/uploadFile', new Uint8Array([1, 2, 3]), 'image/jpeg');
     assert.equal((await write(WOMAN_ID, '/userInfo/appendUserIcon', { targetDataId: photo })).ok, true);
     let icons = (await editRecord(WOMAN_ID))!.user.userInfo.userIcons;
     const added = icons.at(-1)!;
     assert.deepEqual({ dataId: added.dataId, dataPath: added.dataPath }, { dataId: photo, dataPath: `/fileUpload/image/${photo}` });
 
-    const avatar = await upload(app, '/fileUpload/uploadFile', new Uint8Array([4]), 'image/png');
+    const avatar = await upload(world.app, '/fileUpload/uploadFile', new Uint8Array([4]), 'image/png');
     assert.equal((await write(WOMAN_ID, '/user/setUserIcon', { targetDataId: avatar })).ok, true);
     const afterAvatar = (await editRecord(WOMAN_ID))!.user;
     assert.equal(afterAvatar.userInfo.userIcons[0]?.dataId, avatar);
@@ -129,11 +119,11 @@ describe('profile editing', () => {
   });
 
   it('stores an uploaded recording as the voice introduction, played from its file address', async () => {
-    const audio = await upload(app, '/fileUpload/uploadAudioFile', new Uint8Array([1, 2]), 'audio/webm;codecs=opus');
+    const audio = await upload(world.app, '/fileUpload/uploadAudioFile', new Uint8Array([1, 2]), 'audio/webm;codecs=opus');
     assert.equal((await write(WOMAN_ID, '/userInfo/updateVoiceIntro', { voiceIntroId: audio })).ok, true);
     const uri = (await editRecord(WOMAN_ID))!.user.userInfo['voiceIntroUri'] as string;
     assert.equal(uri, `/fileUpload/data/${audio}`);
-    const file = await app.inject({ method: 'GET', url: uri });
+    const file = await world.app.inject({ method: 'GET', url: uri });
     assert.equal(file.statusCode, 200);
   });
 

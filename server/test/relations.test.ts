@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
+import { describe, it } from 'node:test';
+import { appPerBlock, MAN_ID, OTHER_ID, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
@@ -18,17 +15,10 @@ const LISTS = [
 ] as const;
 
 describe('relation lists, the "我的" counters, blocks and account cancellation', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const send = async (method: 'GET' | 'POST', url: string, payload?: object) => {
-    const res = await app.inject({ method, url, ...(payload ? { payload } : {}) });
+    const res = await world.app.inject({ method, url, ...(payload ? { payload } : {}) });
     return { status: res.statusCode, body: res.body ? (JSON.parse(res.body) as unknown) : undefined };
   };
   const ok200 = async (method: 'GET' | 'POST', url: string, payload?: object) => {
@@ -110,17 +100,17 @@ describe('relation lists, the "我的" counters, blocks and account cancellation
   });
 
   it('flips the caller\'s find state and says the new one', async () => {
-    const before = store.userInfo(MAN_ID)?.findState;
+    const before = world.store.userInfo(MAN_ID)?.findState;
     const first = (await ok200('GET', `/userInfo/updateUserFindState?${as(MAN_ID)}`)) as { ok: boolean; data: number };
     assert.equal(first.ok, true);
     assert.notEqual(first.data, before);
-    assert.equal(store.userInfo(MAN_ID)?.findState, first.data);
+    assert.equal(world.store.userInfo(MAN_ID)?.findState, first.data);
     await ok200('GET', `/userInfo/updateUserFindState?${as(MAN_ID)}`);
-    assert.equal(store.userInfo(MAN_ID)?.findState, before);
+    assert.equal(world.store.userInfo(MAN_ID)?.findState, before);
   });
 
   it('gives the matchmaker with a phone to the invited user only', async () => {
-    const man = store.user(MAN_ID);
+    const man = world.store.user(MAN_ID);
     assert.ok(man);
     man.referrerId = WOMAN_ID;
     const matchmaker = (await ok200('GET', `/userInfo/selectUpHasLevel?uid=${MAN_ID}&${as(MAN_ID)}`)) as Record<string, unknown>;
@@ -133,14 +123,14 @@ describe('relation lists, the "我的" counters, blocks and account cancellation
   it('cancels the caller\'s own account only, and the account leaves every list', async () => {
     const refused = await send('GET', `/user/signOutUser?id=${WOMAN_ID}&${as(MAN_ID)}`);
     assert.equal(refused.status, 403);
-    assert.ok(store.user(WOMAN_ID));
+    assert.ok(world.store.user(WOMAN_ID));
 
     // The woman follows and visits the man first, so she sits in his lists.
     await ok200('GET', `/userAttention/doSwitchAttention?attentionUserId=${MAN_ID}&${as(WOMAN_ID)}`);
     assert.ok(ids(await page(LISTS[1].list, MAN_ID, { toUserId: MAN_ID })).includes(WOMAN_ID));
 
     assert.deepEqual(await ok200('GET', `/user/signOutUser?id=${WOMAN_ID}&${as(WOMAN_ID)}`), { ok: true, msg: '' });
-    assert.equal(store.user(WOMAN_ID), undefined);
+    assert.equal(world.store.user(WOMAN_ID), undefined);
     for (const { list } of LISTS) {
       for (const side of [{ toUserId: MAN_ID }, { fromUserId: MAN_ID }]) {
         assert.ok(!ids(await page(list, MAN_ID, side)).includes(WOMAN_ID), list);
@@ -151,7 +141,7 @@ describe('relation lists, the "我的" counters, blocks and account cancellation
   });
 
   it('opens a commented dynamic by its id, and nothing for an unknown one', async () => {
-    const review = store.relations.reviews[0];
+    const review = world.store.relations.reviews[0];
     assert.ok(review);
     const dynamic = (await ok200('POST', `/userDynamic/selectByIdAndUserId?id=${review.dynamicId}&uid=${WOMAN_ID}&${as(WOMAN_ID)}`)) as { id: string };
     assert.equal(dynamic.id, review.dynamicId);

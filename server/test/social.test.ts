@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { demoStore } from '../src/demo/seed.js';
-import type { Store } from '../src/domain/store.js';
-import { MAN_ID, OTHER_ID, startApp, WOMAN_ID } from './helpers.js';
+import { describe, it } from 'node:test';
+import { appPerBlock, MAN_ID, OTHER_ID, WOMAN_ID } from './helpers.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
 describe('follows and blocks', () => {
-  let app: FastifyInstance;
-  let store: Store;
-  before(async () => {
-    store = demoStore();
-    app = await startApp({ store, testMode: true });
-  });
-  beforeEach(() => store.reset());
-  after(() => app.close());
+  const world = appPerBlock();
 
   const get = async (url: string) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await world.app.inject({ method: 'GET', url });
     assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
     return res.json() as unknown;
   };
@@ -26,14 +16,14 @@ describe('follows and blocks', () => {
   const toggle = (caller: string, other: string) =>
     get(`/userAttention/doSwitchAttention?attentionUserId=${other}&${as(caller)}`) as Promise<{ ok: boolean; msg: string }>;
   const block = async (caller: string, other: string) => {
-    const res = await app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${other}&${as(caller)}` });
+    const res = await world.app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${other}&${as(caller)}` });
     assert.equal(res.statusCode, 200, res.body);
     return res.json() as { ok: boolean; msg: string };
   };
   const recommendedIds = async (caller: string) => {
     const ids: string[] = [];
     for (let page = 0; page < 20; page++) {
-      const res = await app.inject({
+      const res = await world.app.inject({
         method: 'POST',
         url: `/userRecommendation/findQueryByUserId?${as(caller)}`,
         payload: { userId: caller, pageNumber: page, pageSize: 5, rows: [], total: 0 },
@@ -87,7 +77,7 @@ describe('follows and blocks', () => {
   it('refuses blocks of unknown users, of oneself and without a caller', async () => {
     assert.deepEqual(await block(MAN_ID, '99999999'), { ok: false, msg: '用户不存在' });
     assert.deepEqual(await block(MAN_ID, MAN_ID), { ok: false, msg: '不能屏蔽自己' });
-    const res = await app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${WOMAN_ID}` });
+    const res = await world.app.inject({ method: 'POST', url: `/userBlack/pushUserBlack?blackUserId=${WOMAN_ID}` });
     assert.deepEqual(res.json(), { ok: false, msg: '请先登录' });
   });
 
@@ -95,7 +85,7 @@ describe('follows and blocks', () => {
     await toggle(MAN_ID, WOMAN_ID);
     const { ids, total } = await recommendedIds(MAN_ID);
     await block(MAN_ID, ids[0]!);
-    const reset = await app.inject({ method: 'POST', url: '/__test/reset' });
+    const reset = await world.app.inject({ method: 'POST', url: '/__test/reset' });
     assert.equal(reset.statusCode, 200);
     assert.equal(await follows(MAN_ID, WOMAN_ID), false);
     assert.equal((await recommendedIds(MAN_ID)).total, total);
@@ -108,7 +98,7 @@ describe('follows and blocks', () => {
       ['POST', `/userBlack/pushUserBlack?${as(MAN_ID)}`],
       ['POST', `/userBlack/pushUserBlack?blackUserId=a&blackUserId=b&${as(MAN_ID)}`],
     ] as const) {
-      assert.equal((await app.inject({ method, url })).statusCode, 400, url);
+      assert.equal((await world.app.inject({ method, url })).statusCode, 400, url);
     }
   });
 });
