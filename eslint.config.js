@@ -30,6 +30,10 @@ module.exports = tseslint.config(
         {
           paths: [
             { name: '@ionic/angular', message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'." },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: "Use the shells' ShellTabsComponent: Ionic's own takes every component into the shell's chunk.",
+            },
           ],
         },
       ],
