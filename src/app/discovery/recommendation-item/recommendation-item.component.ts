@@ -35,6 +35,7 @@ import {
   stop,
 } from 'ionicons/icons';
 
+import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
 import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -50,6 +51,7 @@ import {
   readAnswer,
   recordsIn,
 } from '../../core/utils';
+import { SectionDrawing } from './section-drawing';
 import { VoicePlayback } from './voice-playback';
 import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
 
@@ -57,6 +59,10 @@ import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
 export const FALLBACK_HEAD_IMAGE = 'assets/images/dynamic-bg.jpg';
 /** The button column sits this far inside the card's right edge. */
 const BUTTON_COLUMN_INSET_PX = 75;
+
+/** The card's sections below the photo, top down: the order in which they are drawn. */
+const CARD_SECTIONS = ['album', 'about', 'intro', 'voice', 'mate', 'dynamic', 'certification'] as const;
+type CardSection = (typeof CARD_SECTIONS)[number];
 
 /** The card's certification badges, in the order they are shown. */
 const CERTIFICATION_BADGES: ReadonlyArray<{ icon: string; subject: string; state: (info: UserInfo) => unknown }> = [
@@ -104,7 +110,6 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   badges: CertificationBadge[] = certificationBadges(undefined);
 
   private record?: RecItem;
-  private viewReady = false;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
 
@@ -115,6 +120,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
+  private readonly sections = new SectionDrawing(inject(DRAW_SCHEDULER), CARD_SECTIONS.length, (section) =>
+    this.onSectionDrawn(CARD_SECTIONS[section]),
+  );
 
   constructor() {
     addIcons({
@@ -155,18 +163,15 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.viewReady = true;
     this.initShowBtnGroup();
     this.watchSize();
     this.initHasUserAttention();
-    // A record set before the view existed had no audio element to play through yet.
-    if (this.record) {
-      this.initVoiceIntro();
-    }
+    this.sections.start();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.sections.dispose();
     this.resizeObserver?.disconnect();
     this.voice.stop();
   }
@@ -230,12 +235,26 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     });
   }
 
+  // ---- sections ----
+
+  drawn(section: CardSection): boolean {
+    return this.sections.isDrawn(CARD_SECTIONS.indexOf(section));
+  }
+
+  private onSectionDrawn(section: CardSection): void {
+    this.changeDetector.detectChanges();
+    // The player is built on the voice section's own box and audio element, which exist from now on.
+    if (section === 'voice' && this.record) {
+      this.initVoiceIntro();
+    }
+  }
+
   // ---- voice introduction ----
 
   onRecommendationChange(): void {
-    // Before the first layout the view builds the player itself; after it, the new record is laid out
-    // once the host's change detection that set it has finished.
-    if (this.viewReady) {
+    // Until the voice section is drawn, its drawing builds the player; after it, the new record is laid
+    // out once the host's change detection that set it has finished.
+    if (this.drawn('voice')) {
       void Promise.resolve().then(() => {
         if (!this.destroyed) this.initVoiceIntro();
       });
