@@ -329,20 +329,6 @@ describe('RecommendationItemComponent', () => {
       expect(drawSteps).toEqual([]);
     });
 
-    it('draws a card beside the one shown whole, in one go, with its player', async () => {
-      drawAtOnce = false;
-      const fixture = TestBed.createComponent(RecommendationItemComponent);
-      fixture.componentRef.setInput('drawInSteps', false);
-      fixture.componentRef.setInput('recommendation', recItem({ info: { voiceIntroUri: '/fileUpload/data/v1' } }));
-      fixture.detectChanges();
-      await flush();
-      expect([headings(fixture), drawSteps.length, players.length]).toEqual([
-        ['相册', '关于我', '内心独白', '语音介绍', '心仪的Ta', '动态', 'Ta的认证'],
-        0,
-        1,
-      ]);
-    });
-
     it('leaves no step behind when the card goes before it is drawn, and builds no player', async () => {
       drawAtOnce = false;
       const fixture = render(recItem({ info: { voiceIntroUri: '/fileUpload/data/v1' } }));

@@ -8,7 +8,6 @@ import {
   Input,
   NgZone,
   OnDestroy,
-  OnInit,
   Output,
   ViewChild,
 } from '@angular/core';
@@ -86,13 +85,8 @@ export interface CertificationBadge {
   styleUrls: ['recommendation-item.component.scss'],
   standalone: false,
 })
-export class RecommendationItemComponent implements OnInit, AfterViewInit, OnDestroy {
+export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   @Output() blockDynamicEvent = new EventEmitter<string>();
-  /**
-   * Off for a card drawn beside the one shown while the strip stands still: nobody waits for it, and
-   * sections drawn after it would fall into the next swipe's glide. Read once, when the card is made.
-   */
-  @Input() drawInSteps = true;
 
   @ViewChild('cardBox') cardBox?: ElementRef<HTMLElement>;
   @ViewChild('waveformBox') waveformBox?: ElementRef<HTMLElement>;
@@ -168,20 +162,11 @@ export class RecommendationItemComponent implements OnInit, AfterViewInit, OnDes
     return this.record;
   }
 
-  ngOnInit(): void {
-    if (!this.drawInSteps) this.sections.drawAll();
-  }
-
   ngAfterViewInit(): void {
     this.initShowBtnGroup();
     this.watchSize();
     this.initHasUserAttention();
-    if (!this.drawInSteps) {
-      // Drawn whole: the voice section is there already.
-      if (this.record) this.initVoiceIntro();
-    } else {
-      this.sections.start();
-    }
+    this.sections.start();
   }
 
   ngOnDestroy(): void {

@@ -32,12 +32,6 @@ export class SectionDrawing {
     }, 0);
   }
 
-  /** Marks every section drawn, for a card that is drawn whole in one go. */
-  drawAll(): void {
-    this.dispose();
-    this.drawn = this.count;
-  }
-
   dispose(): void {
     this.cancelStep?.();
     this.cancelStep = undefined;

@@ -21,7 +21,6 @@ const NOW = new Date('2026-05-01T10:00:00Z').getTime();
 @Component({ selector: 'app-recommendation-item', template: '{{ recommendation?.user?.name }}' })
 class StubCardComponent {
   @Input() recommendation?: RecItem;
-  @Input() drawInSteps = true;
   @Output() blockDynamicEvent = new EventEmitter<string>();
 }
 
