@@ -34,6 +34,10 @@ module.exports = tseslint.config(
               name: '@ionic/angular/ion-icon',
               message: "Import ICON from 'core/widgets/icon': it hides unlabelled icons from screen readers.",
             },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: "Use the shells' ShellTabsComponent: Ionic's own takes every component into the shell's chunk.",
+            },
           ],
         },
       ],

@@ -12,23 +12,24 @@ const CHECK = '/userInfo/userInfoCompleteness';
 describe('AppComponent completeness reminder', () => {
   let router: { url: string };
   let navCtrl: FakeNavController;
-  let becomeActive: () => void;
+  let becomeActive: (() => void) | undefined;
   let http: HttpTestingController;
 
   function create(): AppComponent {
     return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
+  /** The app comes to the foreground once its lifecycle listener is in place (the adapter loads after start). */
   async function foreground(): Promise<void> {
-    await Promise.resolve();
-    await Promise.resolve();
-    becomeActive();
+    await vi.waitFor(() => expect(becomeActive).toBeDefined());
+    becomeActive?.();
   }
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
     storeSignIn('u1', 'd1');
+    becomeActive = undefined;
     router = { url: '/tabs/tab1' };
     navCtrl = fakeNavController();
     TestBed.configureTestingModule({
@@ -90,10 +91,10 @@ describe('AppComponent completeness reminder', () => {
     await foreground();
     http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
     vi.setSystemTime(Date.now() + 120_000);
-    becomeActive();
+    becomeActive?.();
     http.expectNone((r) => r.url.endsWith(CHECK));
     vi.setSystemTime(Date.now() + 1);
-    becomeActive();
+    becomeActive?.();
     http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
     expect(app.lastCheckTime).toBe(Date.now());
   });

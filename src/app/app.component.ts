@@ -1,4 +1,4 @@
-import { Component, inject, NgZone } from '@angular/core';
+import { Component, inject, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,7 +7,6 @@ import { Platform } from '@ionic/angular/platform';
 
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
-import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
 import { isRecord } from './core/utils/records';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
@@ -28,7 +27,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
   private readonly httpService = inject(HttpService);
-  private readonly lifecycle = inject(LifecycleAdapter);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
   constructor() {
@@ -37,11 +36,17 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() =>
-      this.lifecycle.onAppStateChange((state) => {
-        if (state.isActive) this.zone.run(() => this.clickUserInfoCompleteness());
-      }),
-    );
+    void this.platform
+      .ready()
+      // The adapter brings the device runtime with it, which no first screen needs to draw.
+      .then(() => import('./core/platform/lifecycle.adapter'))
+      .then(({ LifecycleAdapter }) =>
+        this.injector.get(LifecycleAdapter).onAppStateChange((state) => {
+          if (state.isActive) this.zone.run(() => this.clickUserInfoCompleteness());
+        }),
+      )
+      // Without the adapter (its chunk did not load) the app only misses the foreground checks.
+      .catch(() => undefined);
   }
 
   clickUserInfoCompleteness(): void {

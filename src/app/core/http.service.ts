@@ -5,7 +5,8 @@ import { catchError, from, Observable, switchMap, throwError, timeout } from 'rx
 
 import { deviceIdentifier } from './device-identifier';
 import { UriComponentCodec } from './http-params-encoder';
-import { TokenDTO } from './models';
+// The single file: the models' index would bring every model into the start-up chunk.
+import { TokenDTO } from './models/account';
 import { FingerprintAdapter } from './platform/fingerprint.adapter';
 import { AppState, serverBaseUrl } from './server-config';
 

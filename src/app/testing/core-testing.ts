@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DRAW_SCHEDULER } from '../core/draw-scheduler';
 import { FingerprintAdapter } from '../core/platform/fingerprint.adapter';
 import { ToastService } from '../core/toast.service';
 
@@ -48,6 +49,11 @@ export function fakeToastService(): FakeToastService & { shown: Array<[string, s
  * controller that records instead of navigating, and a fingerprint source that never answers (so no
  * device identifier is computed unless the test stores a sign-in record first).
  */
+function drawAtOnce(work: () => void): () => void {
+  work();
+  return () => undefined;
+}
+
 export function provideCoreTesting(
   navCtrl: FakeNavController = fakeNavController(),
   toast?: FakeToastService,
@@ -57,6 +63,9 @@ export function provideCoreTesting(
     provideHttpClientTesting(),
     { provide: NavController, useValue: navCtrl },
     { provide: FingerprintAdapter, useValue: { components: () => new Promise(() => undefined), hurry: () => undefined, hash: async () => 'x' } },
+    // What is drawn over several tasks is drawn at once, so that a test sees the finished screen; a
+    // test of the spreading itself provides its own clock.
+    { provide: DRAW_SCHEDULER, useValue: drawAtOnce },
   ];
   if (toast) providers.push({ provide: ToastService, useValue: toast });
   return providers;

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { Location, RecItem, User, UserDynamic, UserInfo } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
 import {
@@ -121,6 +122,9 @@ describe('RecommendationItemComponent', () => {
   let alerts: Array<{ header: string; message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }>;
   /** Closes the alert shown last, as a tap on one of its buttons or on the backdrop does. */
   let dismissAlert: () => void;
+  /** Sections are drawn at once unless a test holds them back to take the steps itself. */
+  let drawAtOnce: boolean;
+  let drawSteps: Array<() => void>;
 
   beforeEach(() => {
     storeSignIn(ME, 'd1');
@@ -129,6 +133,8 @@ describe('RecommendationItemComponent', () => {
     players = [];
     alerts = [];
     FakeResizeObserver.instances = [];
+    drawAtOnce = true;
+    drawSteps = [];
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     createPlayer = vi.fn(async (options: WaveformPlayerOptions) => {
       const player = new FakePlayer(options);
@@ -140,6 +146,17 @@ describe('RecommendationItemComponent', () => {
       providers: [
         ...provideCoreTesting(navCtrl, toast),
         { provide: WAVEFORM_PLAYER_FACTORY, useValue: createPlayer },
+        {
+          provide: DRAW_SCHEDULER,
+          useValue: (work: () => void) => {
+            if (drawAtOnce) {
+              work();
+              return () => undefined;
+            }
+            drawSteps.push(work);
+            return () => drawSteps.splice(drawSteps.indexOf(work) >>> 0, 1);
+          },
+        },
         {
           provide: AlertController,
           useValue: {
@@ -280,6 +297,55 @@ describe('RecommendationItemComponent', () => {
       expect(el(fixture).querySelector('.head-image')?.getAttribute('src')).toBe(FALLBACK_HEAD_IMAGE);
       expect(el(fixture).querySelector('.button-column')).toBeNull();
       http.expectNone(() => true);
+    });
+  });
+
+  describe('drawing', () => {
+    /** Takes the next drawing step, as the timer would. */
+    const step = () => drawSteps.shift()?.();
+
+    it('draws the photo and the buttons first, then one section per task, top down, and builds the player with its section', async () => {
+      drawAtOnce = false;
+      const fixture = render(recItem({ info: { voiceIntroUri: '/fileUpload/data/v1' } }));
+      expect(el(fixture).querySelector('.user-name')?.textContent).toBe('王雨欣');
+      expect(el(fixture).querySelectorAll('.button-column .fixed-button')).toHaveLength(3);
+
+      const drawnSoFar: Array<[string[], number]> = [];
+      for (let n = 0; n <= 7; n++) {
+        if (n > 0) step();
+        await flush();
+        drawnSoFar.push([headings(fixture) as string[], players.length]);
+      }
+      expect(drawnSoFar).toEqual([
+        [[], 0],
+        [['相册'], 0],
+        [['相册', '关于我'], 0],
+        [['相册', '关于我', '内心独白'], 0],
+        [['相册', '关于我', '内心独白', '语音介绍'], 1],
+        [['相册', '关于我', '内心独白', '语音介绍', '心仪的Ta'], 1],
+        [['相册', '关于我', '内心独白', '语音介绍', '心仪的Ta', '动态'], 1],
+        [['相册', '关于我', '内心独白', '语音介绍', '心仪的Ta', '动态', 'Ta的认证'], 1],
+      ]);
+      expect(drawSteps).toEqual([]);
+    });
+
+    it('leaves no step behind when the card goes before it is drawn, and builds no player', async () => {
+      drawAtOnce = false;
+      const fixture = render(recItem({ info: { voiceIntroUri: '/fileUpload/data/v1' } }));
+      step();
+      fixture.destroy();
+      await flush();
+      expect([drawSteps, players]).toEqual([[], []]);
+    });
+
+    it('builds the player of a record that came before its voice section was drawn', async () => {
+      drawAtOnce = false;
+      const fixture = render(recItem({ info: { voiceIntroUri: '' } }));
+      fixture.componentRef.setInput('recommendation', recItem({ info: { voiceIntroUri: '/fileUpload/data/v2' } }));
+      fixture.detectChanges();
+      while (drawSteps.length > 0) step();
+      await flush();
+      expect(players.map((p) => p.loaded)).toEqual([[serverBaseUrl() + '/fileUpload/data/v2']]);
     });
   });
 

@@ -36,6 +36,7 @@ import {
 } from 'ionicons/icons';
 
 import { FollowSwitch } from '../../core/follow-switch';
+import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
 import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -49,6 +50,7 @@ import {
   listIn,
   recordsIn,
 } from '../../core/utils';
+import { SectionDrawing } from './section-drawing';
 import { VoicePlayback } from './voice-playback';
 import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
 
@@ -56,6 +58,10 @@ import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
 export const FALLBACK_HEAD_IMAGE = 'assets/images/dynamic-bg.jpg';
 /** The button column sits this far inside the card's right edge. */
 const BUTTON_COLUMN_INSET_PX = 75;
+
+/** The card's sections below the photo, top down: the order in which they are drawn. */
+const CARD_SECTIONS = ['album', 'about', 'intro', 'voice', 'mate', 'dynamic', 'certification'] as const;
+type CardSection = (typeof CARD_SECTIONS)[number];
 
 /** The card's certification badges, in the order they are shown. */
 const CERTIFICATION_BADGES: ReadonlyArray<{ icon: string; subject: string; state: (info: UserInfo) => unknown }> = [
@@ -101,7 +107,6 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   badges: CertificationBadge[] = certificationBadges(undefined);
 
   private record?: RecItem;
-  private viewReady = false;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
 
@@ -114,6 +119,9 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
   private readonly follow = new FollowSwitch(this.httpService, this.toastService, this.navCtrl);
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
+  private readonly sections = new SectionDrawing(inject(DRAW_SCHEDULER), CARD_SECTIONS.length, (section) =>
+    this.onSectionDrawn(CARD_SECTIONS[section]),
+  );
 
   constructor() {
     addIcons({
@@ -154,18 +162,15 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.viewReady = true;
     this.initShowBtnGroup();
     this.watchSize();
     this.initHasUserAttention();
-    // A record set before the view existed had no audio element to play through yet.
-    if (this.record) {
-      this.initVoiceIntro();
-    }
+    this.sections.start();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.sections.dispose();
     this.resizeObserver?.disconnect();
     this.voice.stop();
   }
@@ -221,12 +226,26 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
     }
   }
 
+  // ---- sections ----
+
+  drawn(section: CardSection): boolean {
+    return this.sections.isDrawn(CARD_SECTIONS.indexOf(section));
+  }
+
+  private onSectionDrawn(section: CardSection): void {
+    this.changeDetector.detectChanges();
+    // The player is built on the voice section's own box and audio element, which exist from now on.
+    if (section === 'voice' && this.record) {
+      this.initVoiceIntro();
+    }
+  }
+
   // ---- voice introduction ----
 
   onRecommendationChange(): void {
-    // Before the first layout the view builds the player itself; after it, the new record is laid out
-    // once the host's change detection that set it has finished.
-    if (this.viewReady) {
+    // Until the voice section is drawn, its drawing builds the player; after it, the new record is laid
+    // out once the host's change detection that set it has finished.
+    if (this.drawn('voice')) {
       void Promise.resolve().then(() => {
         if (!this.destroyed) this.initVoiceIntro();
       });

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
+import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
 import { RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
@@ -11,7 +12,7 @@ import { RecommendationItemModule } from '../recommendation-item/recommendation-
 import { BaseSearchBean, SearchCriteria } from '../recommendation-search/search-criteria';
 import { Tab1PageModule } from './recommendation.module';
 import { RecommendationPage } from './recommendation.page';
-import { DRAW_DELAY_MS, STRIP_DRAW_SCHEDULER } from './strip-drawing';
+import { DRAW_DELAY_MS } from './strip-drawing';
 
 const PATH = '/userRecommendation/findQueryByUserId';
 const WIDTH = 400;
@@ -74,7 +75,7 @@ describe('RecommendationPage', () => {
       return () => drawSteps.splice(drawSteps.indexOf(step) >>> 0, 1);
     };
     ({ fixture, page, http, navCtrl, toast } = setUpPage(Tab1PageModule, RecommendationPage, [
-      { provide: STRIP_DRAW_SCHEDULER, useValue: scheduleDraw },
+      { provide: DRAW_SCHEDULER, useValue: scheduleDraw },
     ]));
   });
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, searchOutline } from 'ionicons/icons';
 
+import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
 import { PayOrder, RecItem, RecItemQuery } from '../../core/models';
 import { AppState } from '../../core/server-config';
@@ -17,7 +18,7 @@ import {
   rowsAfter,
   rowsBefore,
 } from './recommendation-window';
-import { STRIP_DRAW_SCHEDULER, StripDrawing } from './strip-drawing';
+import { StripDrawing } from './strip-drawing';
 
 const RECOMMENDATION_PATH = '/userRecommendation/findQueryByUserId';
 const SNAP_TRANSITION = 'transform 0.3s ease-out';
@@ -60,7 +61,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   private readonly rowsRequest = new LatestQuestion();
   private readonly moveListener = (event: TouchEvent) => this.onTouchMove(event);
   /** The cards beside the one shown are drawn later, one at a time, while the strip stands still. */
-  readonly drawing = new StripDrawing(inject(STRIP_DRAW_SCHEDULER), () =>
+  readonly drawing = new StripDrawing(inject(DRAW_SCHEDULER), () =>
     this.zone.run(() => this.changeDetector.detectChanges()),
   );
 

@@ -1,15 +1,4 @@
-import { InjectionToken } from '@angular/core';
-
-/** Runs `work` once after `delayMs`; gives a function that cancels it. */
-export type DrawScheduler = (work: () => void, delayMs: number) => () => void;
-
-export const STRIP_DRAW_SCHEDULER = new InjectionToken<DrawScheduler>('STRIP_DRAW_SCHEDULER', {
-  providedIn: 'root',
-  factory: () => (work, delayMs) => {
-    const timer = setTimeout(work, delayMs);
-    return () => clearTimeout(timer);
-  },
-});
+import type { DrawScheduler } from '../../core/draw-scheduler';
 
 /** After the strip's snap (0.3 s): a card drawn during it would stall the glide. */
 export const DRAW_DELAY_MS = 350;
