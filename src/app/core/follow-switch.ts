@@ -1,5 +1,6 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 
+import type { FollowAnswers } from './follow-answers';
 import type { HttpService } from './http.service';
 import type { ToastService } from './toast.service';
 import { answerRequestError, messageOr, readAnswer } from './utils/server-answer';
@@ -17,10 +18,13 @@ export class FollowSwitch {
     private readonly httpService: HttpService,
     private readonly toastService: ToastService,
     private readonly navCtrl: NavController,
+    /** Answers shared by the rows of a list; without them every read asks the server. */
+    private readonly answers?: FollowAnswers,
   ) {}
 
   read(attentionUserId: string): void {
-    this.httpService.get<unknown>('/userAttention/hasUserAttention', { attentionUserId }).subscribe({
+    const answer = this.answers?.read(attentionUserId) ?? this.httpService.get<unknown>('/userAttention/hasUserAttention', { attentionUserId });
+    answer.subscribe({
       next: (answer) => (this.hasUserAttention = answer === true),
       error: () => {
         // The icon keeps the last known state.
@@ -37,6 +41,7 @@ export class FollowSwitch {
         this.busy = false;
         const { ok, msg } = readAnswer(answer);
         if (ok) {
+          this.answers?.forget(attentionUserId);
           this.read(attentionUserId);
         } else {
           void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');

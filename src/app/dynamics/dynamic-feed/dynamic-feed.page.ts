@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 import { arrowDownOutline, createOutline } from 'ionicons/icons';
 
+import { FollowAnswers } from '../../core/follow-answers';
 import { HttpService } from '../../core/http.service';
 import { Location, putResolvedLocation, User, UserDynamic, UserDynamicQuery } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
@@ -52,6 +53,8 @@ function hasRowsLength(list: FeedList): boolean {
   templateUrl: 'dynamic-feed.page.html',
   styleUrls: ['dynamic-feed.page.scss'],
   standalone: false,
+  // The rows of the lists share their authors' follow answers.
+  providers: [FollowAnswers],
 })
 export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   readonly segments = FEED_SEGMENTS;
@@ -78,6 +81,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly position = inject(PositionAdapter);
   private readonly zone = inject(NgZone);
+  private readonly followAnswers = inject(FollowAnswers);
   private readonly deletion = new DynamicDeletion({
     httpService: this.httpService,
     toastService: this.toastService,
@@ -132,6 +136,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   initMain(): void {
     this.initIsClosePay();
     if (!this.isRefreshPage()) return;
+    this.followAnswers.clear();
     this.initUser();
     this.initParameter();
     this.initUserDynamics();

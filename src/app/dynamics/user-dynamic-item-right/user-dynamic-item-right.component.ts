@@ -23,6 +23,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
+import { FollowAnswers } from '../../core/follow-answers';
 import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
 import { ICON } from '../../core/widgets/icon';
@@ -103,7 +104,12 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   readonly userId = this.httpService.getUserId();
 
-  private readonly follow = new FollowSwitch(this.httpService, this.toastService, this.navCtrl);
+  private readonly follow = new FollowSwitch(
+    this.httpService,
+    this.toastService,
+    this.navCtrl,
+    inject(FollowAnswers, { optional: true }) ?? undefined,
+  );
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
   /** Like and report requests; ended when the body goes. */
   private readonly requests = new LatestQuestion();
