@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
 import type { CertificationShell } from './certification-shell';
 import { PARTNER_SHELL_DATA } from './certification-shell';
 
-/** The route of a certification page as the spec sets it: the shell's data and a query that a test may change. */
+/** The route of a certification page as a test sets it up: the shell's data and a query that a test may change. */
 export interface FakeCertificationRoute {
   snapshot: { data: Record<string, unknown>; queryParamMap: ReturnType<typeof convertToParamMap> };
   setQuery(query: Params): void;
