@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { setUpRealRoutes } from '../testing/route-testing';
+import { answerLeftRequests, setUpRealRoutes } from '../testing/route-testing';
 import { appRoutes } from './app.routes';
 import { tabsGroupChildRoutes } from './tabs-group/tabs-group.routes';
 import { tabsChildRoutes } from './tabs/tabs.routes';
@@ -142,7 +142,10 @@ function routedAddresses(): string[] {
 describe('walk over every address', { timeout: 20_000 }, () => {
   beforeEach(() => setUpRealRoutes());
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    answerLeftRequests();
+    localStorage.clear();
+  });
 
   async function walkTo({ address, page, endsAt = address }: Stop): Promise<void> {
     const harness = await RouterTestingHarness.create();

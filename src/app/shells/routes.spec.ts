@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { setUpRealRoutes } from '../testing/route-testing';
+import { answerLeftRequests, setUpRealRoutes } from '../testing/route-testing';
 
 /**
  * The app's own tables with the real router: the page the address leads to is created inside its
@@ -12,7 +12,10 @@ import { setUpRealRoutes } from '../testing/route-testing';
 describe('route tables', { timeout: 20_000 }, () => {
   beforeEach(() => setUpRealRoutes());
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    answerLeftRequests();
+    localStorage.clear();
+  });
 
   it.each([
     ['', '/tabs/tab1', 'app-tab1'],

@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,4 +31,14 @@ export function setUpRealRoutes(): void {
       provideIonic(),
     ],
   });
+}
+
+/**
+ * Answers, with nothing, the requests the pages of a test left waiting: unanswered, they would run out
+ * 15 seconds later, inside another test.
+ */
+export function answerLeftRequests(): void {
+  for (const request of TestBed.inject(HttpTestingController).match(() => true)) {
+    if (!request.cancelled) request.flush(null);
+  }
 }
