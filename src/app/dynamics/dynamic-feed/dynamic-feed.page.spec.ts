@@ -9,7 +9,7 @@ import { createPage, PageWorld, REQUEST_FAILURES, setUpPageWorld, ShownPage } fr
 import { expectGetFailureAnswered } from '../dynamics.testing';
 import { DynamicRowGroupComponent } from '../dynamic-row-group/dynamic-row-group.component';
 import { Tab2PageModule } from './dynamic-feed.module';
-import { DynamicFeedPage, FEED_GROUP_SIZE } from './dynamic-feed.page';
+import { DynamicFeedPage, FEED_GROUP_SIZE, LIST_SCROLLING } from './dynamic-feed.page';
 
 const ME = '20100002';
 const LIST = '/userDynamic/queryPageByUserIdAndType';
@@ -289,6 +289,14 @@ describe('DynamicFeedPage', () => {
   });
 
   describe('rows', () => {
+    it('holds the gold of VIP names still while the list scrolls, and lets it run again when it stops', () => {
+      const content = root().querySelector('ion-content') as HTMLElement;
+      content.dispatchEvent(new CustomEvent('ionScrollStart'));
+      expect(content.classList.contains(LIST_SCROLLING)).toBe(true);
+      content.dispatchEvent(new CustomEvent('ionScrollEnd'));
+      expect(content.classList.contains(LIST_SCROLLING)).toBe(false);
+    });
+
     const confirm = () => sheets.at(-1)?.buttons.find((b) => b.text === '确认')?.handler?.();
 
     it('a deleted dynamic goes from its own list only, and that total drops by one', async () => {

@@ -30,6 +30,9 @@ export const FIRST_DRAWN_GROUPS = Math.ceil(FEED_PAGE_SIZE / FEED_GROUP_SIZE);
 
 type FeedList = PagedList<UserDynamicQuery>;
 
+/** The content's class while it scrolls. */
+export const LIST_SCROLLING = 'list-scrolling';
+
 /** What ion-segment hands to its (ionChange) handler, as far as the page needs it. */
 export interface SegmentChange {
   detail: { value?: unknown };
@@ -96,6 +99,9 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   private groupChanges?: Subscription;
   // Scrolling runs outside Angular: an offset and, once a frame, which groups are drawn need no change detection.
   private readonly scrollListener = (event: Event) => this.onContentScroll(event as CustomEvent<{ scrollTop?: unknown }>);
+  // While the list moves, the gold of VIP names holds still (global.scss): it repaints every frame it runs.
+  private readonly scrollStartListener = () => this.content?.nativeElement.classList.add(LIST_SCROLLING);
+  private readonly scrollEndListener = () => this.content?.nativeElement.classList.remove(LIST_SCROLLING);
 
   constructor() {
     addIcons({ arrowDownOutline, createOutline });
@@ -118,13 +124,21 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => this.content?.nativeElement.addEventListener('ionScroll', this.scrollListener));
+    this.zone.runOutsideAngular(() => {
+      const content = this.content?.nativeElement;
+      content?.addEventListener('ionScroll', this.scrollListener);
+      content?.addEventListener('ionScrollStart', this.scrollStartListener);
+      content?.addEventListener('ionScrollEnd', this.scrollEndListener);
+    });
     // Groups that came with a further page wait to be drawn.
     this.groupChanges = this.groupViews?.changes.subscribe(() => this.scheduleWindow());
   }
 
   ngOnDestroy(): void {
-    this.content?.nativeElement.removeEventListener('ionScroll', this.scrollListener);
+    const content = this.content?.nativeElement;
+    content?.removeEventListener('ionScroll', this.scrollListener);
+    content?.removeEventListener('ionScrollStart', this.scrollStartListener);
+    content?.removeEventListener('ionScrollEnd', this.scrollEndListener);
     this.groupChanges?.unsubscribe();
     if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
   }
@@ -314,7 +328,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
     const pending = views.map((_, i) => i).filter((i) => !views[i]?.isSettled(near[i] ?? true));
     if (pending.length === 0) return;
     const next = pending.reduce((best, i) => (distance(i) < distance(best) ? i : best));
-    this.zone.run(() => views[next]?.step(near[next] ?? true, boxes[next]?.height ?? 0));
+    views[next]?.step(near[next] ?? true, boxes[next]?.height ?? 0);
     this.scheduleWindow();
   }
 }

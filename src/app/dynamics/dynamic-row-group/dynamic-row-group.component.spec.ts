@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ApplicationRef, Component, EventEmitter, Input, NgZone, Output, provideZoneChangeDetection, QueryList, ViewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { UserDynamic } from '../../core/models';
@@ -14,6 +14,35 @@ class RowStubComponent {
   @Input() closePay = true;
   @Output() deleteDynamicEvent = new EventEmitter<string>();
   @Output() blockDynamicEvent = new EventEmitter<string>();
+}
+
+/** Counts how often each row's template is checked. */
+const rowChecks = new Map<string, number>();
+
+@Component({ selector: 'app-user-dynamic-item', template: '{{ checked() }}' })
+class CountingRowStubComponent {
+  @Input() dynamic?: UserDynamic;
+  @Input() user: unknown;
+  @Input() closePay = true;
+  @Output() deleteDynamicEvent = new EventEmitter<string>();
+  @Output() blockDynamicEvent = new EventEmitter<string>();
+
+  checked(): string {
+    const id = String(this.dynamic?.id);
+    rowChecks.set(id, (rowChecks.get(id) ?? 0) + 1);
+    return id;
+  }
+}
+
+@Component({
+  imports: [DynamicRowGroupComponent],
+  template: `@for (rows of groups; track $index) {
+    <app-dynamic-row-group [rows]="rows" [startDrawn]="$index === 0"></app-dynamic-row-group>
+  }`,
+})
+class TwoGroupsComponent {
+  readonly groups = [['a', 'b'], ['c', 'd']].map((ids) => ids.map((id) => new UserDynamic({ id })));
+  @ViewChildren(DynamicRowGroupComponent) views!: QueryList<DynamicRowGroupComponent>;
 }
 
 describe('nearScreen', () => {
@@ -70,5 +99,33 @@ describe('DynamicRowGroupComponent', () => {
     fixture.componentRef.setInput('rows', ['a', 'b', 'c'].map((id) => new UserDynamic({ id })));
     fixture.detectChanges();
     expect([rowsShown(host), group.isSettled(true)]).toEqual([['a', 'b'], false]);
+  });
+
+  it('the check after drawing a row looks at that group only; any other check reaches every drawn row', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
+    TestBed.overrideComponent(DynamicRowGroupComponent, {
+      remove: { imports: [UserDynamicItemComponent] },
+      add: { imports: [CountingRowStubComponent] },
+    });
+    const zone = TestBed.inject(NgZone);
+    const appRef = TestBed.inject(ApplicationRef);
+    const fixture = zone.run(() => TestBed.createComponent(TwoGroupsComponent));
+    appRef.attachView(fixture.componentRef.hostView);
+    appRef.tick();
+    const [, second] = fixture.componentInstance.views.toArray();
+    const host = fixture.nativeElement as HTMLElement;
+
+    rowChecks.clear();
+    // As the feed's window does it: from an animation frame, outside Angular.
+    zone.runOutsideAngular(() => second?.step(true, 0));
+    appRef.tick();
+    expect(rowsShown(host)).toEqual(['a', 'b', 'c']);
+    expect([rowChecks.get('a'), rowChecks.get('c')]).toEqual([undefined, 1]);
+
+    rowChecks.clear();
+    // A record changed in place (a like on the detail page) shows at the next ordinary check.
+    appRef.tick();
+    expect([rowChecks.get('a'), rowChecks.get('b'), rowChecks.get('c')]).toEqual([1, 1, 1]);
   });
 });

@@ -1,4 +1,19 @@
-import { Component, ElementRef, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Injector,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
 
 import { User, UserDynamic } from '../../core/models';
 import { UserDynamicItemComponent } from '../user-dynamic-item/user-dynamic-item.component';
@@ -13,7 +28,8 @@ const ALL_ROWS = Number.MAX_SAFE_INTEGER;
  * only the room they took, so a list read to its end holds the rows of a few screens, not of every page;
  * near the screen the browser still lays out and paints only what is visible. The list draws and drops
  * a group's rows one at a time (`step`), a row a frame, so that neither a page coming in nor a fast
- * scroll builds or tears down many rows in one task.
+ * scroll builds or tears down many rows in one task. The change detection after such a step checks
+ * this group only: checking every drawn row of the list cost more than the new row itself.
  */
 @Component({
   selector: 'app-dynamic-row-group',
@@ -29,8 +45,9 @@ const ALL_ROWS = Number.MAX_SAFE_INTEGER;
   styles: [':host { display: block; content-visibility: auto; }'],
   host: { '[style.contain-intrinsic-size]': 'intrinsicSize' },
   imports: [UserDynamicItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DynamicRowGroupComponent implements OnInit {
+export class DynamicRowGroupComponent implements OnInit, DoCheck, OnDestroy {
   @Input({ required: true }) rows: readonly UserDynamic[] = [];
   @Input() user?: User;
   @Input() closePay = true;
@@ -39,15 +56,31 @@ export class DynamicRowGroupComponent implements OnInit {
   @Output() deleteDynamicEvent = new EventEmitter<string>();
   @Output() blockDynamicEvent = new EventEmitter<string>();
 
+  /** The group drawing or dropping a row just now; the check that follows it looks at that group alone. */
+  private static stepping: DynamicRowGroupComponent | undefined;
+
   /** How many of the rows, from the first, are drawn. */
   private count = ALL_ROWS;
   private drawn: { rows: readonly UserDynamic[]; count: number; list: readonly UserDynamic[] } | undefined;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     if (this.startDrawn) return;
     this.count = 0;
     this.holdHeight(this.rows.length * ROW_HEIGHT_GUESS_PX);
+  }
+
+  ngOnDestroy(): void {
+    if (DynamicRowGroupComponent.stepping === this) DynamicRowGroupComponent.stepping = undefined;
+  }
+
+  ngDoCheck(): void {
+    // Rows change their records in place (a like on the detail page, an answer coming in), which no input
+    // of the group shows: every other check looks at the rows as if the group were not OnPush.
+    if (DynamicRowGroupComponent.stepping === undefined) this.changeDetector.markForCheck();
   }
 
   /** The rows drawn now; the same list object while they stay the same. */
@@ -80,6 +113,22 @@ export class DynamicRowGroupComponent implements OnInit {
    */
   step(wantDrawn: boolean, height: number): void {
     if (this.isSettled(wantDrawn)) return;
+    // Until the check that follows has run, which may come only once the zone's microtasks are done.
+    DynamicRowGroupComponent.stepping = this;
+    afterNextRender(
+      () => {
+        if (DynamicRowGroupComponent.stepping === this) DynamicRowGroupComponent.stepping = undefined;
+      },
+      { injector: this.injector },
+    );
+    // Inside Angular, so that the drawn row's listeners run inside it too.
+    this.zone.run(() => {
+      this.changeCount(wantDrawn, height);
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private changeCount(wantDrawn: boolean, height: number): void {
     if (wantDrawn) {
       this.count += 1;
       if (this.count >= this.rows.length) this.holdHeight(undefined);

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { heartCircle, heartDislikeCircle } from 'ionicons/icons';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
@@ -7,6 +8,7 @@ import { serverBaseUrl } from '../../core/server-config';
 import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { REQUEST_FAILURES } from '../../testing/page-testing';
 import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld, signedInUser } from '../dynamics.testing';
+import { iconSvg } from '../../core/widgets/svg-icon.directive';
 import { UserDynamicItemRightComponent } from './user-dynamic-item-right.component';
 
 const HAS = '/userAttention/hasUserAttention';
@@ -126,20 +128,26 @@ describe('UserDynamicItemRightComponent', () => {
   });
 
   describe('follow', () => {
+    /** Which of the two hearts the follow switch draws. */
+    const followIcon = () => {
+      const drawn = find('.post-follow')?.firstElementChild;
+      return drawn?.isEqualNode(iconSvg(heartCircle)) ? 'heart-circle' : drawn?.isEqualNode(iconSvg(heartDislikeCircle)) ? 'heart-dislike-circle' : drawn?.outerHTML;
+    };
+
     it('asks once whether the author is followed, and shows the answer', () => {
       create({}, true);
-      expect((find('.post-follow') as HTMLIonIconElement | null)?.name).toBe('heart-dislike-circle');
+      expect(followIcon()).toBe('heart-dislike-circle');
     });
 
     it('switches, then asks the state again; a double tap switches once', async () => {
       create();
-      expect((find('.post-follow') as HTMLIonIconElement | null)?.name).toBe('heart-circle');
+      expect(followIcon()).toBe('heart-circle');
       await tap('.post-follow');
       await tap('.post-follow');
       http.expectOne((r) => r.url.endsWith(SWITCH) && r.params.get('attentionUserId') === OTHER).flush({ ok: true, msg: '' });
       http.expectOne((r) => r.url.endsWith(HAS)).flush(true);
       fixture.detectChanges();
-      expect((find('.post-follow') as HTMLIonIconElement | null)?.name).toBe('heart-dislike-circle');
+      expect(followIcon()).toBe('heart-dislike-circle');
     });
 
     it.each([

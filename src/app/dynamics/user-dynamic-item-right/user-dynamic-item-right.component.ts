@@ -44,6 +44,7 @@ import {
 } from '../../core/utils';
 import { ImageViewerComponent } from '../image-viewer/image-viewer.component';
 import { isVipStateOpen, openVipAlert } from '../vip-gate';
+import { SvgIconDirective } from '../../core/widgets/svg-icon.directive';
 import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /** The like answer's msg when the signed-in user likes the dynamic now. */
@@ -60,6 +61,7 @@ const LIKED = 'true';
   styleUrls: ['./user-dynamic-item-right.component.scss'],
   imports: [
     TapTargetDirective,
+    SvgIconDirective,
     FormsModule,
     IonButton,
     IonButtons,
@@ -81,6 +83,9 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   @Output() likeSwitchEvent = new EventEmitter<string>();
   @Output() blockDynamicEvent = new EventEmitter<string>();
   @Output() deleteDynamicEvent = new EventEmitter<string>();
+
+  /** The icons of every row, drawn from their SVG: a feed holds many rows. */
+  protected readonly icons = { chatbubbleEllipsesOutline, ellipsisHorizontal, heartCircle, heartDislikeCircle, thumbsUp, trashOutline };
 
   isReportModalOpen = false;
   reportContent = '';
@@ -116,9 +121,10 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   /** A like toggle on its way: a double tap would like and unlike at once. */
   private liking = false;
   reporting = false;
+  private images?: { source: unknown; ids: string[] };
 
   constructor() {
-    addIcons({ chatbubbleEllipsesOutline, close, ellipsisHorizontal, heartCircle, heartDislikeCircle, thumbsUp, trashOutline });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -273,8 +279,15 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   // ---- images ----
 
+  /** The same list while the record's ids stay the same, so that a check of the row rebuilds no pictures. */
   get imageIds(): string[] {
-    return listIn(this.dynamic?.imageIds).filter((id): id is string => typeof id === 'string' && id !== '');
+    const source = this.dynamic?.imageIds;
+    let images = this.images;
+    if (!images || images.source !== source) {
+      images = { source, ids: listIn(source).filter((id): id is string => typeof id === 'string' && id !== '') };
+      this.images = images;
+    }
+    return images.ids;
   }
 
   imageUri(id: string): string {
