@@ -6,21 +6,12 @@ import { UserDynamicItemComponent } from '../user-dynamic-item/user-dynamic-item
 import { DynamicRowGroupComponent } from './dynamic-row-group.component';
 import { nearScreen } from './row-window';
 
-/** Stands in for the row: what the group draws and passes on is under test, not the row. */
-@Component({ selector: 'app-user-dynamic-item', template: '{{ dynamic?.id }}' })
-class RowStubComponent {
-  @Input() dynamic?: UserDynamic;
-  @Input() user: unknown;
-  @Input() closePay = true;
-  @Output() deleteDynamicEvent = new EventEmitter<string>();
-  @Output() blockDynamicEvent = new EventEmitter<string>();
-}
-
-/** Counts how often each row's template is checked. */
+/** How often each row's template was checked. */
 const rowChecks = new Map<string, number>();
 
+/** Stands in for the row: what the group draws, passes on and checks is under test, not the row. */
 @Component({ selector: 'app-user-dynamic-item', template: '{{ checked() }}' })
-class CountingRowStubComponent {
+class RowStubComponent {
   @Input() dynamic?: UserDynamic;
   @Input() user: unknown;
   @Input() closePay = true;
@@ -106,7 +97,7 @@ describe('DynamicRowGroupComponent', () => {
     TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
     TestBed.overrideComponent(DynamicRowGroupComponent, {
       remove: { imports: [UserDynamicItemComponent] },
-      add: { imports: [CountingRowStubComponent] },
+      add: { imports: [RowStubComponent] },
     });
     const zone = TestBed.inject(NgZone);
     const appRef = TestBed.inject(ApplicationRef);
