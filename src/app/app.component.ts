@@ -1,12 +1,13 @@
-import { Component, inject, Injector, NgZone } from '@angular/core';
+import { ApplicationRef, Component, inject, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
+import { RouterOutletComponent } from './core/ionic-navigation/router-outlet.component';
+import { whenIdle } from './core/platform/fingerprint-pieces';
 import { isRecord } from './core/utils/records';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
@@ -17,7 +18,7 @@ const COMPLETENESS_THRESHOLD = 85;
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  imports: [IonApp, IonRouterOutlet, CompletenessReminderComponent],
+  imports: [IonApp, RouterOutletComponent, CompletenessReminderComponent],
 })
 export class AppComponent {
   showJumpPageUser = false;
@@ -28,6 +29,7 @@ export class AppComponent {
   private readonly navCtrl = inject(NavController);
   private readonly httpService = inject(HttpService);
   private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
 
   constructor() {
@@ -38,7 +40,10 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform
       .ready()
-      // The adapter brings the device runtime with it, which no first screen needs to draw.
+      // The adapter brings the device runtime with it, which no first screen needs to draw: it comes
+      // once the first screen has settled and the browser is idle.
+      .then(() => this.appRef.whenStable())
+      .then(() => whenIdle())
       .then(() => import('./core/platform/lifecycle.adapter'))
       .then(({ LifecycleAdapter }) =>
         this.injector.get(LifecycleAdapter).onAppStateChange((state) => {

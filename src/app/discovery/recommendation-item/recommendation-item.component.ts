@@ -11,7 +11,6 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -35,21 +34,18 @@ import {
   stop,
 } from 'ionicons/icons';
 
+import { AlertsOnDemand } from '../../core/alerts-on-demand.service';
 import { FollowSwitch } from '../../core/follow-switch';
 import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
-import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
+import { ChosenFilterEntry, User, UserIcon, UserInfo } from '../../core/models/account';
+import { RecItem } from '../../core/models/rec-item';
 import { ToastService } from '../../core/toast.service';
 import { UserBlocking } from '../../core/user-blocking';
-import {
-  fileImageUri,
-  fileUri,
-  idText,
-  isEmptyString,
-  isRecord,
-  listIn,
-  recordsIn,
-} from '../../core/utils';
+import { fileImageUri, fileUri } from '../../core/utils/file-uri';
+import { idText } from '../../core/utils/id-text';
+import { isRecord, listIn, recordsIn } from '../../core/utils/records';
+import { isEmptyString } from '../../core/utils/text';
 import { SectionDrawing } from './section-drawing';
 import { VoicePlayback } from './voice-playback';
 import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
@@ -113,7 +109,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertsOnDemand);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
