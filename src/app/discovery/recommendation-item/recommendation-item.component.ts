@@ -13,26 +13,24 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  ban,
-  car,
-  chatbubbleEllipses,
-  chatboxEllipsesOutline,
-  chevronForward,
-  heart,
-  heartDislike,
-  heartOutline,
-  home,
-  images,
-  micOutline,
-  newspaperOutline,
-  person,
-  personCircleOutline,
-  play,
-  school,
-  shieldCheckmarkOutline,
-  stop,
-} from 'ionicons/icons';
+import banSvg from 'ionicons/dist/ionicons/svg/ban.svg';
+import carSvg from 'ionicons/dist/ionicons/svg/car.svg';
+import chatbubbleEllipsesSvg from 'ionicons/dist/ionicons/svg/chatbubble-ellipses.svg';
+import chatboxEllipsesOutlineSvg from 'ionicons/dist/ionicons/svg/chatbox-ellipses-outline.svg';
+import chevronForwardSvg from 'ionicons/dist/ionicons/svg/chevron-forward.svg';
+import heartSvg from 'ionicons/dist/ionicons/svg/heart.svg';
+import heartDislikeSvg from 'ionicons/dist/ionicons/svg/heart-dislike.svg';
+import heartOutlineSvg from 'ionicons/dist/ionicons/svg/heart-outline.svg';
+import homeSvg from 'ionicons/dist/ionicons/svg/home.svg';
+import imagesSvg from 'ionicons/dist/ionicons/svg/images.svg';
+import micOutlineSvg from 'ionicons/dist/ionicons/svg/mic-outline.svg';
+import newspaperOutlineSvg from 'ionicons/dist/ionicons/svg/newspaper-outline.svg';
+import personSvg from 'ionicons/dist/ionicons/svg/person.svg';
+import personCircleOutlineSvg from 'ionicons/dist/ionicons/svg/person-circle-outline.svg';
+import playSvg from 'ionicons/dist/ionicons/svg/play.svg';
+import schoolSvg from 'ionicons/dist/ionicons/svg/school.svg';
+import shieldCheckmarkOutlineSvg from 'ionicons/dist/ionicons/svg/shield-checkmark-outline.svg';
+import stopSvg from 'ionicons/dist/ionicons/svg/stop.svg';
 
 import { AlertsOnDemand } from '../../core/alerts-on-demand.service';
 import { FollowSwitch } from '../../core/follow-switch';
@@ -46,6 +44,7 @@ import { fileImageUri, fileUri } from '../../core/utils/file-uri';
 import { idText } from '../../core/utils/id-text';
 import { isRecord, listIn, recordsIn } from '../../core/utils/records';
 import { isEmptyString } from '../../core/utils/text';
+import { iconFromFile } from '../../core/widgets/icon-file';
 import { SectionDrawing } from './section-drawing';
 import { VoicePlayback } from './voice-playback';
 import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
@@ -121,24 +120,24 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({
-      ban,
-      car,
-      chatbubbleEllipses,
-      chatboxEllipsesOutline,
-      chevronForward,
-      heart,
-      heartDislike,
-      heartOutline,
-      home,
-      images,
-      micOutline,
-      newspaperOutline,
-      person,
-      personCircleOutline,
-      play,
-      school,
-      shieldCheckmarkOutline,
-      stop,
+      ban: iconFromFile(banSvg),
+      car: iconFromFile(carSvg),
+      chatbubbleEllipses: iconFromFile(chatbubbleEllipsesSvg),
+      chatboxEllipsesOutline: iconFromFile(chatboxEllipsesOutlineSvg),
+      chevronForward: iconFromFile(chevronForwardSvg),
+      heart: iconFromFile(heartSvg),
+      heartDislike: iconFromFile(heartDislikeSvg),
+      heartOutline: iconFromFile(heartOutlineSvg),
+      home: iconFromFile(homeSvg),
+      images: iconFromFile(imagesSvg),
+      micOutline: iconFromFile(micOutlineSvg),
+      newspaperOutline: iconFromFile(newspaperOutlineSvg),
+      person: iconFromFile(personSvg),
+      personCircleOutline: iconFromFile(personCircleOutlineSvg),
+      play: iconFromFile(playSvg),
+      school: iconFromFile(schoolSvg),
+      shieldCheckmarkOutline: iconFromFile(shieldCheckmarkOutlineSvg),
+      stop: iconFromFile(stopSvg),
     });
   }
 

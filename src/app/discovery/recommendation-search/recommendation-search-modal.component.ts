@@ -2,10 +2,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import chevronBackOutlineSvg from 'ionicons/dist/ionicons/svg/chevron-back-outline.svg';
 
 import { PAGE_FRAME } from '../../core/page-frame';
 import { ICON } from '../../core/widgets/icon';
+import { iconFromFile } from '../../core/widgets/icon-file';
 import { RecommendationSearchSheetComponent } from './recommendation-search-sheet.component';
 import { SearchCriteria } from './search-criteria';
 
@@ -50,6 +51,6 @@ export class RecommendationSearchModalComponent {
   @Output() gotoVipPageAction = new EventEmitter<void>();
 
   constructor() {
-    addIcons({ chevronBackOutline });
+    addIcons({ chevronBackOutline: iconFromFile(chevronBackOutlineSvg) });
   }
 }

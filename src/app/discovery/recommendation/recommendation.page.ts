@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
+import searchOutlineSvg from 'ionicons/dist/ionicons/svg/search-outline.svg';
 
 import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
@@ -12,6 +12,7 @@ import { AppState } from '../../core/server-config';
 import { ToastService } from '../../core/toast.service';
 import { LatestQuestion } from '../../core/utils/latest-question';
 import { answerRequestError } from '../../core/utils/server-answer';
+import { iconFromFile } from '../../core/widgets/icon-file';
 import { BaseSearchBean, criteriaItems, SearchCriteria } from '../recommendation-search/search-criteria';
 import {
   answerRows,
@@ -69,7 +70,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   );
 
   constructor() {
-    addIcons({ searchOutline });
+    addIcons({ searchOutline: iconFromFile(searchOutlineSvg) });
   }
 
   ngAfterViewInit(): void {
