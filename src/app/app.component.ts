@@ -14,6 +14,7 @@ import { isRecord } from './core/utils/records';
 const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];
 const COMPLETENESS_INTERVAL_MS = 120_000;
 const COMPLETENESS_THRESHOLD = 85;
+const SETTLE_CAP_MS = 5_000;
 
 @Component({
   selector: 'app-root',
@@ -41,8 +42,9 @@ export class AppComponent {
     void this.platform
       .ready()
       // The adapter brings the device runtime with it, which no first screen needs to draw: it comes
-      // once the first screen has settled and the browser is idle.
-      .then(() => this.appRef.whenStable())
+      // once the first screen has settled (a page that keeps a timer running never settles, hence the
+      // cap) and the browser is idle.
+      .then(() => Promise.race([this.appRef.whenStable(), this.outsideAngularDelay(SETTLE_CAP_MS)]))
       .then(() => whenIdle())
       .then(() => import('./core/platform/lifecycle.adapter'))
       .then(({ LifecycleAdapter }) =>
@@ -52,6 +54,11 @@ export class AppComponent {
       )
       // Without the adapter (its chunk did not load) the app only misses the foreground checks.
       .catch(() => undefined);
+  }
+
+  /** A wait that Angular does not count as pending work, so that it cannot keep the app from settling. */
+  private outsideAngularDelay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.zone.runOutsideAngular(() => setTimeout(resolve, ms)));
   }
 
   clickUserInfoCompleteness(): void {
