@@ -35,6 +35,20 @@ module.exports = tseslint.config(
               message: "Import ICON from 'core/widgets/icon': it hides unlabelled icons from screen readers.",
             },
             {
+              name: '@ionic/angular/common',
+              message:
+                "Import from the file itself (e.g. '@ionic/angular/dist/common/providers/angular-delegate'): the barrel brings the forms package and every overlay directive into the start-up chunk.",
+            },
+            {
+              name: '@ionic/angular/ion-router-outlet',
+              message: "Use IonRouterOutlet from 'core/ionic-navigation/router-outlet.component': Ionic's own reaches its common barrel.",
+            },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message:
+                "Use IonBackButton from 'core/ionic-navigation/back-button.component': Ionic's own does not find the app's router outlet.",
+            },
+            {
               name: '@ionic/angular/ion-tabs',
               message: "Use the shells' ShellTabsComponent: Ionic's own takes every component into the shell's chunk.",
             },

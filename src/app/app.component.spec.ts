@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -55,6 +56,17 @@ describe('AppComponent completeness reminder', () => {
     http.verify();
     localStorage.clear();
     vi.useRealTimers();
+  });
+
+  it('listens for the foreground even when the first screen never settles', async () => {
+    vi.useFakeTimers();
+    // Work that never ends, as a page with a timer of its own would keep the app from settling.
+    TestBed.inject(PendingTasks).add();
+    create();
+    router.url = '/tabs/tab2';
+    await vi.advanceTimersByTimeAsync(6_000);
+    await foreground();
+    http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
   });
 
   it('asks nothing at a normal start on the first screen', () => {

@@ -1,23 +1,25 @@
-import { Component, inject, Injector, NgZone } from '@angular/core';
+import { ApplicationRef, Component, inject, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
+import { RouterOutletComponent } from './core/ionic-navigation/router-outlet.component';
+import { whenIdle } from './core/platform/fingerprint-pieces';
 import { isRecord } from './core/utils/records';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
 const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];
 const COMPLETENESS_INTERVAL_MS = 120_000;
 const COMPLETENESS_THRESHOLD = 85;
+const SETTLE_CAP_MS = 5_000;
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  imports: [IonApp, IonRouterOutlet, CompletenessReminderComponent],
+  imports: [IonApp, RouterOutletComponent, CompletenessReminderComponent],
 })
 export class AppComponent {
   showJumpPageUser = false;
@@ -28,6 +30,7 @@ export class AppComponent {
   private readonly navCtrl = inject(NavController);
   private readonly httpService = inject(HttpService);
   private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
 
   constructor() {
@@ -38,7 +41,11 @@ export class AppComponent {
   initializeApp(): void {
     void this.platform
       .ready()
-      // The adapter brings the device runtime with it, which no first screen needs to draw.
+      // The adapter brings the device runtime with it, which no first screen needs to draw: it comes
+      // once the first screen has settled (a page that keeps a timer running never settles, hence the
+      // cap) and the browser is idle.
+      .then(() => Promise.race([this.appRef.whenStable(), this.outsideAngularDelay(SETTLE_CAP_MS)]))
+      .then(() => whenIdle())
       .then(() => import('./core/platform/lifecycle.adapter'))
       .then(({ LifecycleAdapter }) =>
         this.injector.get(LifecycleAdapter).onAppStateChange((state) => {
@@ -47,6 +54,11 @@ export class AppComponent {
       )
       // Without the adapter (its chunk did not load) the app only misses the foreground checks.
       .catch(() => undefined);
+  }
+
+  /** A wait that Angular does not count as pending work, so that it cannot keep the app from settling. */
+  private outsideAngularDelay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.zone.runOutsideAngular(() => setTimeout(resolve, ms)));
   }
 
   clickUserInfoCompleteness(): void {

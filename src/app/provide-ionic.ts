@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// Each from its own file: the common barrel would bring every file it names into the start-up chunk.
+import { provideComponentInputBinding } from '@ionic/angular/dist/common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@ionic/angular/dist/common/providers/angular-delegate';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import type { ToastController } from '@ionic/angular/toast-controller';
+
+import { onDemand } from './on-demand';
 
 const TOAST_DURATION_MS = 1000;
 
@@ -7,7 +8,17 @@ const TOAST_DURATION_MS = 1000;
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-  private controller?: Promise<ToastController>;
+
+  /**
+   * The toast's component and its two icons come with the first toast: no first screen shows one, and
+   * the icons' module holds every icon of the app.
+   */
+  private readonly toastController = onDemand(() =>
+    import('./toast-parts').then(({ ToastController, addToastIcons }) => {
+      addToastIcons();
+      return this.injector.get(ToastController);
+    }),
+  );
 
   /** Resolves once the toast is on screen; every call shows its own toast without waiting for earlier ones. */
   async showToastFlag(message: string, success: boolean): Promise<void> {
@@ -26,21 +37,5 @@ export class ToastService {
   /** Only the exact kind "success" is green; "error" and every other spelling are red. */
   showToast(message: string, kind: string): Promise<void> {
     return this.showToastFlag(message, kind === 'success');
-  }
-
-  /**
-   * The toast's component and its two icons come with the first toast: no first screen shows one, and
-   * the icons' module holds every icon of the app. A load that failed is tried again by the next toast.
-   */
-  private toastController(): Promise<ToastController> {
-    this.controller ??= import('./toast-parts').then(({ ToastController, addToastIcons }) => {
-      addToastIcons();
-      return this.injector.get(ToastController);
-    });
-    const controller = this.controller;
-    controller.catch(() => {
-      if (this.controller === controller) this.controller = undefined;
-    });
-    return controller;
   }
 }

@@ -10,7 +10,7 @@ export class UserBlocking {
   private readonly action = new ConfirmedAction();
 
   constructor(
-    private readonly alertController: AlertController,
+    private readonly alertController: Pick<AlertController, 'create'>,
     private readonly httpService: HttpService,
     private readonly toastService: ToastService,
   ) {}

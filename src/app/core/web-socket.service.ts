@@ -3,7 +3,8 @@ import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { HttpService } from './http.service';
-import { CLIENT_TYPE_APP, MessageCallback, ResultModel, WsSendResult } from './models';
+import { CLIENT_TYPE_APP } from './models/account';
+import { MessageCallback, ResultModel, WsSendResult } from './models/result-model';
 import { ServerConfig } from './server-config';
 
 /** Creates the socket for an address; tests put a fake socket class in its place. */

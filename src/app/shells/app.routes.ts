@@ -55,7 +55,12 @@ export const appRoutes: Routes = [
   },
   {
     path: '',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => {
+      // The shell opens on its first tab: that page's code is fetched beside the shell's rather than
+      // after it (the router asks for it only once the shell's own table has arrived).
+      void import('../discovery/recommendation/recommendation.module').catch(() => undefined);
+      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
   },
   // Keep last: any address that no page claims lands on the first tab.
   { path: '**', redirectTo: '/tabs/tab1' },

@@ -3,10 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
-import { LoginDTO } from '../../core/models';
+import { LoginDTO } from '../../core/models/account';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { ToastService } from '../../core/toast.service';
-import { answerRequestError, firstFailedCheck, idText, isEmptyString, isRecord, messageOr, readAnswer } from '../../core/utils';
+import { idText } from '../../core/utils/id-text';
+import { isRecord } from '../../core/utils/records';
+import { answerRequestError, firstFailedCheck, messageOr, readAnswer } from '../../core/utils/server-answer';
+import { isEmptyString } from '../../core/utils/text';
 import { WebSocketService } from '../../core/web-socket.service';
 
 /** Holds "true" once the user has agreed in the consent modal; nothing ever removes it. */

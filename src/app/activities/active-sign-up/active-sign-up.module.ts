@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { ActiveSignUpPageRoutingModule } from './active-sign-up-routing.module';
 import { ActiveSignUpPage } from './active-sign-up.page';
@@ -18,7 +18,7 @@ import { ActiveSignUpPage } from './active-sign-up.page';
     ActiveSignUpPageRoutingModule,
     ...PAGE_FRAME,
     FormsModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonInput,
     IonItem,

@@ -1,12 +1,12 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { SquareActivityDetailsPageRoutingModule } from './square-activity-details-routing.module';
 import { SquareActivityDetailsPage } from './square-activity-details.page';
@@ -16,7 +16,7 @@ import { SquareActivityDetailsPage } from './square-activity-details.page';
     SquareActivityDetailsPageRoutingModule,
     ...PAGE_FRAME,
     DatePipe,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,

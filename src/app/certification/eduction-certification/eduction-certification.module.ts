@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { CERTIFICATION_FORMS } from '../certification-forms.components';
 import { EductionCertificationPageRoutingModule } from './eduction-certification-routing.module';
 import { EductionCertificationPage } from './eduction-certification.page';
 
 @NgModule({
-  imports: [EductionCertificationPageRoutingModule, ...PAGE_FRAME, IonBackButton, ...CERTIFICATION_FORMS],
+  imports: [EductionCertificationPageRoutingModule, ...PAGE_FRAME, BackButtonComponent, ...CERTIFICATION_FORMS],
   declarations: [EductionCertificationPage],
 })
 export class EductionCertificationPageModule {}

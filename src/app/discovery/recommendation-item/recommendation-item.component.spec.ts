@@ -109,7 +109,9 @@ class FakeResizeObserver {
   }
 }
 
+/** Lets the pending promises settle, and the alert controller arrive: it is loaded with the first alert. */
 const flush = async () => {
+  await new Promise((resolve) => setTimeout(resolve));
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

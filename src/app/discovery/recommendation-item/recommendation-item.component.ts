@@ -11,45 +11,40 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  ban,
-  car,
-  chatbubbleEllipses,
-  chatboxEllipsesOutline,
-  chevronForward,
-  heart,
-  heartDislike,
-  heartOutline,
-  home,
-  images,
-  micOutline,
-  newspaperOutline,
-  person,
-  personCircleOutline,
-  play,
-  school,
-  shieldCheckmarkOutline,
-  stop,
-} from 'ionicons/icons';
+import banSvg from 'ionicons/dist/ionicons/svg/ban.svg';
+import carSvg from 'ionicons/dist/ionicons/svg/car.svg';
+import chatbubbleEllipsesSvg from 'ionicons/dist/ionicons/svg/chatbubble-ellipses.svg';
+import chatboxEllipsesOutlineSvg from 'ionicons/dist/ionicons/svg/chatbox-ellipses-outline.svg';
+import chevronForwardSvg from 'ionicons/dist/ionicons/svg/chevron-forward.svg';
+import heartSvg from 'ionicons/dist/ionicons/svg/heart.svg';
+import heartDislikeSvg from 'ionicons/dist/ionicons/svg/heart-dislike.svg';
+import heartOutlineSvg from 'ionicons/dist/ionicons/svg/heart-outline.svg';
+import homeSvg from 'ionicons/dist/ionicons/svg/home.svg';
+import imagesSvg from 'ionicons/dist/ionicons/svg/images.svg';
+import micOutlineSvg from 'ionicons/dist/ionicons/svg/mic-outline.svg';
+import newspaperOutlineSvg from 'ionicons/dist/ionicons/svg/newspaper-outline.svg';
+import personSvg from 'ionicons/dist/ionicons/svg/person.svg';
+import personCircleOutlineSvg from 'ionicons/dist/ionicons/svg/person-circle-outline.svg';
+import playSvg from 'ionicons/dist/ionicons/svg/play.svg';
+import schoolSvg from 'ionicons/dist/ionicons/svg/school.svg';
+import shieldCheckmarkOutlineSvg from 'ionicons/dist/ionicons/svg/shield-checkmark-outline.svg';
+import stopSvg from 'ionicons/dist/ionicons/svg/stop.svg';
 
+import { AlertsOnDemand } from '../../core/alerts-on-demand.service';
 import { FollowSwitch } from '../../core/follow-switch';
 import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
-import { ChosenFilterEntry, RecItem, User, UserIcon, UserInfo } from '../../core/models';
+import { ChosenFilterEntry, User, UserIcon, UserInfo } from '../../core/models/account';
+import { RecItem } from '../../core/models/rec-item';
 import { ToastService } from '../../core/toast.service';
 import { UserBlocking } from '../../core/user-blocking';
-import {
-  fileImageUri,
-  fileUri,
-  idText,
-  isEmptyString,
-  isRecord,
-  listIn,
-  recordsIn,
-} from '../../core/utils';
+import { fileImageUri, fileUri } from '../../core/utils/file-uri';
+import { idText } from '../../core/utils/id-text';
+import { isRecord, listIn, recordsIn } from '../../core/utils/records';
+import { isEmptyString } from '../../core/utils/text';
+import { iconFromFile } from '../../core/widgets/icon-file';
 import { SectionDrawing } from './section-drawing';
 import { VoicePlayback } from './voice-playback';
 import { WAVEFORM_PLAYER_FACTORY } from './waveform-player';
@@ -113,7 +108,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertsOnDemand);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
@@ -125,24 +120,24 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({
-      ban,
-      car,
-      chatbubbleEllipses,
-      chatboxEllipsesOutline,
-      chevronForward,
-      heart,
-      heartDislike,
-      heartOutline,
-      home,
-      images,
-      micOutline,
-      newspaperOutline,
-      person,
-      personCircleOutline,
-      play,
-      school,
-      shieldCheckmarkOutline,
-      stop,
+      ban: iconFromFile(banSvg),
+      car: iconFromFile(carSvg),
+      chatbubbleEllipses: iconFromFile(chatbubbleEllipsesSvg),
+      chatboxEllipsesOutline: iconFromFile(chatboxEllipsesOutlineSvg),
+      chevronForward: iconFromFile(chevronForwardSvg),
+      heart: iconFromFile(heartSvg),
+      heartDislike: iconFromFile(heartDislikeSvg),
+      heartOutline: iconFromFile(heartOutlineSvg),
+      home: iconFromFile(homeSvg),
+      images: iconFromFile(imagesSvg),
+      micOutline: iconFromFile(micOutlineSvg),
+      newspaperOutline: iconFromFile(newspaperOutlineSvg),
+      person: iconFromFile(personSvg),
+      personCircleOutline: iconFromFile(personCircleOutlineSvg),
+      play: iconFromFile(playSvg),
+      school: iconFromFile(schoolSvg),
+      shieldCheckmarkOutline: iconFromFile(shieldCheckmarkOutlineSvg),
+      stop: iconFromFile(stopSvg),
     });
   }
 

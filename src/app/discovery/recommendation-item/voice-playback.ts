@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 
-import { LatestQuestion } from '../../core/utils';
+import { LatestQuestion } from '../../core/utils/latest-question';
 import type { WaveformPlayer, WaveformPlayerFactory, WaveformPlayerOptions } from './waveform-player';
 
 /**

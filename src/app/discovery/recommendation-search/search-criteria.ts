@@ -1,4 +1,4 @@
-import { recordsIn } from '../../core/utils';
+import { recordsIn } from '../../core/utils/records';
 
 /** One choice of a select criterion. */
 export interface SearchOption {

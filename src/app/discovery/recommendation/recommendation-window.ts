@@ -1,5 +1,5 @@
-import { RecItem } from '../../core/models';
-import { recordsIn } from '../../core/utils';
+import { RecItem } from '../../core/models/rec-item';
+import { recordsIn } from '../../core/utils/records';
 
 /*
  * The strip holds a window of the server's recommendation sequence. Page k of size s holds the

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ICON } from '../../core/widgets/icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { PAGE_FRAME } from '../../core/page-frame';
 import { RecommendationItemModule } from '../recommendation-item/recommendation-item.module';
+import { RecommendationSearchModalComponent } from '../recommendation-search/recommendation-search-modal.component';
 import { RecommendationPageRoutingModule } from './recommendation-routing.module';
 import { RecommendationPage } from './recommendation.page';
 
@@ -14,9 +14,9 @@ import { RecommendationPage } from './recommendation.page';
     RecommendationPageRoutingModule,
     ...PAGE_FRAME,
     RecommendationItemModule,
+    RecommendationSearchModalComponent,
     IonButton,
     ICON,
-    IonModal,
     IonSpinner,
   ],
   declarations: [RecommendationPage],

@@ -1,14 +1,18 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, searchOutline } from 'ionicons/icons';
+import searchOutlineSvg from 'ionicons/dist/ionicons/svg/search-outline.svg';
 
 import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { HttpService } from '../../core/http.service';
-import { PayOrder, RecItem, RecItemQuery } from '../../core/models';
+import { RecItemQuery } from '../../core/models/page-query';
+import { PayOrder } from '../../core/models/pay-order';
+import { RecItem } from '../../core/models/rec-item';
 import { AppState } from '../../core/server-config';
 import { ToastService } from '../../core/toast.service';
-import { answerRequestError, LatestQuestion } from '../../core/utils';
+import { LatestQuestion } from '../../core/utils/latest-question';
+import { answerRequestError } from '../../core/utils/server-answer';
+import { iconFromFile } from '../../core/widgets/icon-file';
 import { BaseSearchBean, criteriaItems, SearchCriteria } from '../recommendation-search/search-criteria';
 import {
   answerRows,
@@ -66,7 +70,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
   );
 
   constructor() {
-    addIcons({ searchOutline, chevronBackOutline });
+    addIcons({ searchOutline: iconFromFile(searchOutlineSvg) });
   }
 
   ngAfterViewInit(): void {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { ICON } from '../../core/widgets/icon';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
@@ -17,7 +17,7 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
     TapTargetDirective,
     DynamicDetailItemPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     ...ICON,
     IonSegment,
     IonSegmentButton,

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { ICON } from '../../core/widgets/icon';
 import { UserDynamicItemComponent } from '../user-dynamic-item/user-dynamic-item.component';
@@ -10,7 +10,7 @@ import { UserDynamicDetailPageRoutingModule } from './user-dynamic-detail-routin
 import { UserDynamicDetailPage } from './user-dynamic-detail.page';
 
 @NgModule({
-  imports: [UserDynamicDetailPageRoutingModule, ...PAGE_FRAME, IonBackButton, IonButton, IonCard, ...ICON, UserDynamicItemComponent],
+  imports: [UserDynamicDetailPageRoutingModule, ...PAGE_FRAME, BackButtonComponent, IonButton, IonCard, ...ICON, UserDynamicItemComponent],
   declarations: [UserDynamicDetailPage],
 })
 export class UserDynamicDetailPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonAlert } from '@ionic/angular/ion-alert';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { ICON } from '../../core/widgets/icon';
 import { ServiceCenterPageRoutingModule } from './service-center-routing.module';
@@ -14,7 +14,7 @@ import { ServiceCenterPage } from './service-center.page';
   imports: [
     ServiceCenterPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     IonCard,
     IonCardTitle,
     IonCardSubtitle,

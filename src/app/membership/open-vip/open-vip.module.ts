@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { FeatureTilesComponent } from '../feature-tiles/feature-tiles.component';
 import { PayTypeChoiceComponent } from '../pay-type-choice/pay-type-choice.component';
@@ -17,7 +17,7 @@ import { OpenVipPage } from './open-vip.page';
   imports: [
     OpenVipPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonFooter,
     IonLabel,

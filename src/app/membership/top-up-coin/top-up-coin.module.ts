@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { PayTypeChoiceComponent } from '../pay-type-choice/pay-type-choice.component';
 import { PurchaseAgreementComponent } from '../purchase-agreement/purchase-agreement.component';
@@ -13,7 +13,7 @@ import { TopUpCoinPage } from './top-up-coin.page';
   imports: [
     TopUpCoinPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonFooter,
     PayTypeChoiceComponent,

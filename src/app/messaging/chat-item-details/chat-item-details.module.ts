@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { ICON } from '../../core/widgets/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,7 +26,7 @@ import { ChatVoiceBubbleComponent } from './voice/voice-bubble.component';
   imports: [
     ChatItemDetailsPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     IonAvatar,
     IonButton,
     IonFooter,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -10,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { ICON } from '../../core/widgets/icon';
 import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 import { PAGE_FRAME } from '../../core/page-frame';
@@ -22,7 +22,7 @@ import { StoreInfoPage } from './store-info.page';
     TapTargetDirective,
     StoreInfoPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     FormsModule,
     IonList,
     IonItem,

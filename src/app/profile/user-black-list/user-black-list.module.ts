@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonButton } from '@ionic/angular/ion-button';
 
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { PAGE_FRAME } from '../../core/page-frame';
 import { UserBlackListPageRoutingModule } from './user-black-list-routing.module';
 import { UserBlackListPage } from './user-black-list.page';
@@ -12,7 +12,7 @@ import { UserBlackListPage } from './user-black-list.page';
   imports: [
     UserBlackListPageRoutingModule,
     ...PAGE_FRAME,
-    IonBackButton,
+    BackButtonComponent,
     IonList,
     IonItem,
     IonButton,

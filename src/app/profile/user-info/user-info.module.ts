@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,6 +8,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { BackButtonComponent } from '../../core/ionic-navigation/back-button.component';
 import { ICON } from '../../core/widgets/icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -41,7 +41,7 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
     VanImageModule,
     AddressComponentModule,
     ProfileFiltersModule,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonCard,
     IonCardContent,

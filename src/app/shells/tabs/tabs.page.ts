@@ -1,6 +1,11 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { homeOutline, mailUnreadOutline, personOutline, planetOutline } from 'ionicons/icons';
+import homeOutlineSvg from 'ionicons/dist/ionicons/svg/home-outline.svg';
+import mailUnreadOutlineSvg from 'ionicons/dist/ionicons/svg/mail-unread-outline.svg';
+import personOutlineSvg from 'ionicons/dist/ionicons/svg/person-outline.svg';
+import planetOutlineSvg from 'ionicons/dist/ionicons/svg/planet-outline.svg';
+
+import { iconFromFile } from '../../core/widgets/icon-file';
 
 /** The client identity's shell: only the tab bar and the outlet of its pages. */
 @Component({
@@ -11,6 +16,11 @@ import { homeOutline, mailUnreadOutline, personOutline, planetOutline } from 'io
 })
 export class TabsPage {
   constructor() {
-    addIcons({ homeOutline, planetOutline, mailUnreadOutline, personOutline });
+    addIcons({
+      homeOutline: iconFromFile(homeOutlineSvg),
+      planetOutline: iconFromFile(planetOutlineSvg),
+      mailUnreadOutline: iconFromFile(mailUnreadOutlineSvg),
+      personOutline: iconFromFile(personOutlineSvg),
+    });
   }
 }

@@ -1,0 +1,21 @@
+/**
+ * The code of the two first screens, fetched while the app boots: the router asks for a page's code
+ * only once bootstrap is done, and on a phone that is a few hundred milliseconds of the screen's wait.
+ * The addresses and modules are those of the route tables (app.routes.ts, tabs/tabs.routes.ts); any
+ * other start address loads as the router asks for it.
+ */
+const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>[]]> = [
+  ['#/login', () => [import('../account/login/login.module')]],
+  ['#/tabs/tab1', () => [import('./tabs/tabs.module'), import('../discovery/recommendation/recommendation.module')]],
+];
+
+/** Starts fetching the code of the first screen at `hash` (the start address), if it is one of them. */
+export function prefetchFirstScreen(hash: string, screens = FIRST_SCREENS): void {
+  const address = hash.split('?')[0];
+  for (const [screen, load] of screens) {
+    if (address === screen) {
+      // A failed fetch changes nothing: the router asks again and reports it as it always does.
+      for (const loading of load()) loading.catch(() => undefined);
+    }
+  }
+}
