@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { answerLeftRequests, setUpRealRoutes } from '../testing/route-testing';
+import { answerLeftRequests, letRequestsWaitWhileTheFileRuns, setUpRealRoutes } from '../testing/route-testing';
 import { appRoutes } from './app.routes';
 import { tabsGroupChildRoutes } from './tabs-group/tabs-group.routes';
 import { tabsChildRoutes } from './tabs/tabs.routes';
@@ -140,6 +140,7 @@ function routedAddresses(): string[] {
 
 // The first address loads the shells' code cold, which under a full parallel run can take seconds.
 describe('walk over every address', { timeout: 20_000 }, () => {
+  letRequestsWaitWhileTheFileRuns();
   beforeEach(() => setUpRealRoutes());
 
   afterEach(() => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { answerLeftRequests, setUpRealRoutes } from '../testing/route-testing';
+import { answerLeftRequests, letRequestsWaitWhileTheFileRuns, setUpRealRoutes } from '../testing/route-testing';
 
 /**
  * The app's own tables with the real router: the page the address leads to is created inside its
@@ -10,6 +10,7 @@ import { answerLeftRequests, setUpRealRoutes } from '../testing/route-testing';
  */
 // The first address loads the shells' code cold, which under a full parallel run can take seconds.
 describe('route tables', { timeout: 20_000 }, () => {
+  letRequestsWaitWhileTheFileRuns();
   beforeEach(() => setUpRealRoutes());
 
   afterEach(() => {

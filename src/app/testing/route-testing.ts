@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { HttpService } from '../core/http.service';
 import { WEB_SOCKET_FACTORY } from '../core/web-socket.service';
 import { provideIonic } from '../provide-ionic';
 import { appRoutes } from '../shells/app.routes';
@@ -41,4 +42,22 @@ export function answerLeftRequests(): void {
   for (const request of TestBed.inject(HttpTestingController).match(() => true)) {
     if (!request.cancelled) request.flush(null);
   }
+}
+
+/** The longest delay a timer takes: a request given it waits for as long as any test file runs. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+function setRequestTimeout(ms: number): void {
+  Object.defineProperty(HttpService, 'REQUEST_TIMEOUT_MS', { value: ms, configurable: true });
+}
+
+/**
+ * Pages go on asking after their test has ended (a page entered as the test ends reads its data a
+ * moment later); such a request would run out 15 seconds later inside another test, even of another
+ * file. Route tests look at addresses and pages, not at timeouts: in their file, requests wait.
+ */
+export function letRequestsWaitWhileTheFileRuns(): void {
+  const usual = HttpService.REQUEST_TIMEOUT_MS;
+  beforeAll(() => setRequestTimeout(LONGEST_TIMER_MS));
+  afterAll(() => setRequestTimeout(usual));
 }
