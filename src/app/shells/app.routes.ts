@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 
+import { loadLoginModule, loadRecommendationModule, loadTabsModule } from './first-screen-prefetch';
+
 /**
  * The top-level address table. Pages are added here, and in the two shells' child tables, as they are
  * built; every page module is loaded the first time its address is visited.
@@ -21,7 +23,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () => loadLoginModule().then((m) => m.LoginPageModule),
   },
   {
     path: 'register',
@@ -58,8 +60,8 @@ export const appRoutes: Routes = [
     loadChildren: () => {
       // The shell opens on its first tab: that page's code is fetched beside the shell's rather than
       // after it (the router asks for it only once the shell's own table has arrived).
-      void import('../discovery/recommendation/recommendation.module').catch(() => undefined);
-      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+      void loadRecommendationModule().catch(() => undefined);
+      return loadTabsModule().then((m) => m.TabsPageModule);
     },
   },
   // Keep last: any address that no page claims lands on the first tab.

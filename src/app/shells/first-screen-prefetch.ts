@@ -1,12 +1,16 @@
+// The first screens' modules, which the route tables (app.routes.ts, tabs/tabs.routes.ts) load from here too.
+export const loadLoginModule = () => import('../account/login/login.module');
+export const loadTabsModule = () => import('./tabs/tabs.module');
+export const loadRecommendationModule = () => import('../discovery/recommendation/recommendation.module');
+
 /**
  * The code of the two first screens, fetched while the app boots: the router asks for a page's code
  * only once bootstrap is done, and on a phone that is a few hundred milliseconds of the screen's wait.
- * The addresses and modules are those of the route tables (app.routes.ts, tabs/tabs.routes.ts); any
- * other start address loads as the router asks for it.
+ * Any other start address loads as the router asks for it.
  */
 const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>[]]> = [
-  ['#/login', () => [import('../account/login/login.module')]],
-  ['#/tabs/tab1', () => [import('./tabs/tabs.module'), import('../discovery/recommendation/recommendation.module')]],
+  ['#/login', () => [loadLoginModule()]],
+  ['#/tabs/tab1', () => [loadTabsModule(), loadRecommendationModule()]],
 ];
 
 /** Starts fetching the code of the first screen at `hash` (the start address), if it is one of them. */

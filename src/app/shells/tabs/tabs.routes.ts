@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { loadRecommendationModule } from '../first-screen-prefetch';
 import { TabsPage } from './tabs.page';
 
 /** The pages under /tabs; each page's module is loaded the first time its address is visited. */
@@ -7,7 +8,7 @@ export const tabsChildRoutes: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   {
     path: 'tab1',
-    loadChildren: () => import('../../discovery/recommendation/recommendation.module').then((m) => m.Tab1PageModule),
+    loadChildren: () => loadRecommendationModule().then((m) => m.Tab1PageModule),
   },
   {
     path: 'tab2',
