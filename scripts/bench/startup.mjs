@@ -32,7 +32,7 @@
 // the empty app opens its first tab with nothing stored, and is ready once Ionic has drawn that tab's
 // title and content. The ratio printed is ours / empty. --requests lists each build's script
 // responses until ready in its first run (file and KiB transferred); for builds made with
-// --stats-json also what each chunk holds and, with two builds, what the second loads beyond the first.
+// --stats-json also what each chunk holds and, with two builds, what each loads beyond the other.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -221,7 +221,7 @@ function buildsToMeasure() {
 
 /**
  * Each build's script responses until ready in its first run, with what each chunk holds when the
- * build has a stats file; with two builds, what the second loaded beyond the first, by unit.
+ * build has a stats file; with two builds, what each loaded beyond the other, by unit.
  */
 function printRequests(builds, results) {
   const loaded = builds.map((build, k) => {
@@ -243,14 +243,20 @@ function printRequests(builds, results) {
   }
   if (loaded.length !== 2) return;
   const [first, second] = loaded;
-  const beyond = [...second]
-    .map(([unit, bytes]) => [unit, bytes - (first.get(unit) ?? 0)])
+  printBeyond(builds[1].label, second, builds[0].label, first);
+  printBeyond(builds[0].label, first, builds[1].label, second);
+}
+
+/** The units `label` loads more of than `otherLabel` (over half a KiB), largest first, in raw bytes. */
+function printBeyond(label, units, otherLabel, otherUnits) {
+  const beyond = [...units]
+    .map(([unit, bytes]) => [unit, bytes - (otherUnits.get(unit) ?? 0)])
     .filter(([, extra]) => extra > 512)
     .sort((a, b) => b[1] - a[1]);
   const sum = beyond.reduce((total, [, extra]) => total + extra, 0);
-  console.log(`  ${builds[1].label} loads beyond ${builds[0].label} until ready (raw bytes in the chunks; "+" where both load some): ${show(sum / 1024, 'KiB')}`);
+  console.log(`  ${label} loads beyond ${otherLabel} until ready (raw bytes in the chunks; "+" where both load some): ${show(sum / 1024, 'KiB')}`);
   for (const [unit, extra] of beyond) {
-    console.log(`    ${unit.padEnd(40)} ${first.has(unit) ? '+' : ' '}${show(extra / 1024, 'KiB')}`);
+    console.log(`    ${unit.padEnd(40)} ${otherUnits.has(unit) ? '+' : ' '}${show(extra / 1024, 'KiB')}`);
   }
 }
 
