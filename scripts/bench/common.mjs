@@ -14,6 +14,9 @@ const APP_PORT = 4300;
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const WIDTH = 390;
 export const HEIGHT = 844;
+/** The flags every benchmark starts Chromium with, beside the driver's own. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run'];
+export const NO_CHROMIUM = "no chromium found (install Debian's chromium or set CHROMIUM_PATH)";
 
 function portFree(port) {
   return new Promise((resolve) => {
@@ -45,14 +48,12 @@ async function waitFor(url, timeoutMs = 60_000) {
 
 /**
  * Starts the local server in test mode on 8106 and the static server for dist/e2e/browser on 4300,
- * launches Chromium, runs `body(browser, appUrls)` and stops everything again. Refuses to start when
- * a port is taken: they are the browser tests' ports, so benchmarks run under the browser tests' lock.
- * `appDirs` serves other built folders instead, the first on 4300 and each next one on the next port
- * (`appUrls` in the same order); `gzip` has them sent compressed.
+ * runs `body(appUrls)` and stops them again. Refuses to start when a port is taken: they are the
+ * browser tests' ports, so benchmarks run under the browser tests' lock. `appDirs` serves other built
+ * folders instead, the first on 4300 and each next one on the next port (`appUrls` in the same
+ * order); `gzip` has them sent compressed.
  */
-export async function withServersAndBrowser(body, { appDirs = ['dist/e2e/browser'], gzip = false } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+export async function withServers(body, { appDirs = ['dist/e2e/browser'], gzip = false } = {}) {
   const appPorts = appDirs.map((_, i) => APP_PORT + i);
   for (const port of [8106, ...appPorts]) {
     if (!(await portFree(port))) throw new Error(`port ${port} is taken; run this under the browser tests' lock`);
@@ -64,16 +65,27 @@ export async function withServersAndBrowser(body, { appDirs = ['dist/e2e/browser
       start(process.execPath, ['scripts/serve-static.mjs', dir, String(appPorts[i]), ...(gzip ? ['--gzip'] : [])]),
     ),
   ];
-  let browser;
   try {
     await waitFor(`${SERVER}/systemConfig/isClosePlay`);
     for (const url of appUrls) await waitFor(`${url}/`);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    return await body(browser, appUrls);
+    return await body(appUrls);
   } finally {
-    await browser?.close();
     for (const child of children) child.kill('SIGTERM');
   }
+}
+
+/** `withServers` with a Chromium launched for `body(browser, appUrls)` and closed at the end. */
+export async function withServersAndBrowser(body, options) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
+  return withServers(async (appUrls) => {
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    try {
+      return await body(browser, appUrls);
+    } finally {
+      await browser.close();
+    }
+  }, options);
 }
 
 /** A fresh start of the server's data; fails when the server does not run in test mode. */
@@ -158,6 +170,9 @@ export async function heapAfterGc(cdp) {
   return { usedMb: usage.usedSize / 2 ** 20, metricsMb: used / 2 ** 20 };
 }
 
+/** A figure in its unit: KiB with one decimal, anything else whole. */
+export const showFigure = (value, unit) => `${unit === 'KiB' ? value.toFixed(1) : Math.round(value)}${unit ? ` ${unit}` : ''}`;
+
 /** The value after `name` on the command line, if given. */
 export function argValue(name) {
   const i = process.argv.indexOf(name);
@@ -203,12 +218,15 @@ export async function runAlternately(builds, appUrls, runs, oneRun, report = () 
   return results;
 }
 
-/** Prints the medians of `figures` ([key, name, unit]) per build, and with two builds the ratio b / a. */
+/**
+ * Prints the medians of `figures` ([key, name, unit]) per build, and with two builds the ratio of the
+ * second to the first (b / a in a paired run).
+ */
 export function printMedians(builds, results, figures, show) {
   const summary = results.map((runs) => Object.fromEntries(figures.map(([key]) => [key, median(runs.map((r) => r[key]))])));
   for (const [key, name, unit] of figures) {
     const cells = summary.map((s, k) => `${builds[k].label} ${show(s[key], unit)}`);
-    const ratio = summary.length === 2 && summary[0][key] > 0 ? `  (b/a ${(summary[1][key] / summary[0][key]).toFixed(2)})` : '';
+    const ratio = summary.length === 2 && summary[0][key] > 0 ? `  (${builds[1].label}/${builds[0].label} ${(summary[1][key] / summary[0][key]).toFixed(2)})` : '';
     console.log(`  ${name.padEnd(40)} ${cells.join('   ')}${ratio}`);
   }
   return summary;

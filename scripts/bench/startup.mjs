@@ -7,6 +7,7 @@
 //         lock:
 //           flock /tmp/e2e.lock node scripts/bench/startup.mjs [--runs N] [--screen login|tab1]
 //           flock /tmp/e2e.lock node scripts/bench/startup.mjs --a /tmp/before --b dist/e2e [--runs N]
+//           flock /tmp/e2e.lock node scripts/bench/startup.mjs --against-empty dist/bench-empty-tabs [--screen …]
 //
 // Screens: "login" is a first start (fresh profile, nothing stored) at /#/login; "tab1" is a signed-in
 // start (a stored sign-in record of the demo man, server answering) at /#/tabs/tab1. Every run opens a
@@ -26,11 +27,18 @@
 // gzip size (node:zlib, default level): the initial JS that every start downloads.
 // Summaries are medians over the runs (5 unless --runs says otherwise). With --a and --b it runs the
 // two builds alternately (ABBA order), and prints both medians and the ratio b / a.
+// With --against-empty DIR it runs dist/e2e ("ours") alternately with the empty tabs app built into
+// DIR (`npm run bench:build-empty`, scripts/bench/empty-tabs): whichever of our screens is measured,
+// the empty app opens its first tab with nothing stored, and is ready once Ionic has drawn that tab's
+// title and content. The ratio printed is ours / empty. --requests lists each build's script
+// responses until ready in its first run (file and KiB transferred); for builds made with
+// --stats-json also what each chunk holds and, with two builds, what each loads beyond the other.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
+  appFolder,
   argValue,
   buildsFromArgs,
   phoneContext,
@@ -38,9 +46,11 @@ import {
   resetServer,
   runAlternately,
   runsFromArgs,
+  showFigure as show,
   seedSignIn,
   withServersAndBrowser,
 } from './common.mjs';
+import { chunkContents, describeChunk } from './chunk-contents.mjs';
 
 const MAN_ID = '20100002';
 const CPU_SLOWDOWN = 4;
@@ -57,6 +67,12 @@ const LONG_TASK_MS = 50;
 const SCREENS = {
   login: { path: '/#/login', signedIn: false, ready: 'app-login ion-input input' },
   tab1: { path: '/#/tabs/tab1', signedIn: true, ready: '.slot.current app-recommendation-item .user-name' },
+};
+// Ionic marks a component "hydrated" once it has rendered: the title and the content are both drawn.
+const EMPTY_APP_SCREEN = {
+  path: '/#/tabs/tab1',
+  signedIn: false,
+  ready: 'app-tab1:has(ion-title.hydrated) ion-content.hydrated .centred',
 };
 
 /** The start page's scripts and module preloads, and everything they import statically, gzipped. */
@@ -107,8 +123,7 @@ function blockingTime(tasks, from, until) {
   return total;
 }
 
-async function oneRun(browser, appUrl, screen) {
-  const { path, signedIn, ready } = SCREENS[screen];
+async function oneRun(browser, appUrl, { path, signedIn, ready }) {
   await resetServer();
   const context = await phoneContext(browser);
   try {
@@ -149,10 +164,11 @@ async function oneRun(browser, appUrl, screen) {
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ end: entry.responseEnd, bytes: entry.transferSize })),
+        .map((entry) => ({ url: entry.name, end: entry.responseEnd, bytes: entry.transferSize })),
     }));
     const inWindow = tasks.filter((t) => t.start < windowEnd);
     const beforeReady = scripts.filter((s) => s.end <= readyAt);
+    const files = beforeReady.map((s) => ({ file: new URL(s.url).pathname.slice(1), kib: s.bytes / 1024 }));
     return {
       fcp,
       lcp,
@@ -165,6 +181,7 @@ async function oneRun(browser, appUrl, screen) {
       scriptCount: beforeReady.length,
       scriptKiBWindow: scripts.filter((s) => s.end <= windowEnd).reduce((sum, s) => sum + s.bytes, 0) / 1024,
       windowEnd,
+      files,
     };
   } finally {
     await context.close();
@@ -184,11 +201,63 @@ const FIGURES = [
   ['scriptKiBWindow', 'script transferred in the window', 'KiB'],
 ];
 
-const show = (value, unit) => `${unit === 'KiB' ? value.toFixed(1) : Math.round(value)}${unit ? ` ${unit}` : ''}`;
-
 
 function runLine(label, i, r) {
   return `${label} run ${i + 1}: FCP ${show(r.fcp, 'ms')}, LCP ${show(r.lcp, 'ms')}, ready ${show(r.readyAt, 'ms')}, TBT ${show(r.tbt, 'ms')} (${show(r.tbtAll, 'ms')} from navigation), longest task ${show(r.longest, 'ms')}, script ${show(r.scriptKiB, 'KiB')} in ${r.scriptCount} requests until ready (window ${show(r.windowEnd, 'ms')})`;
+}
+
+/** The builds to measure, each with the screen it opens for one of ours. */
+function buildsToMeasure() {
+  const empty = argValue('--against-empty');
+  if (empty === undefined) return buildsFromArgs().map((build) => ({ ...build, screenFor: (screen) => SCREENS[screen] }));
+  if (argValue('--a') !== undefined || argValue('--b') !== undefined) {
+    throw new Error('--against-empty measures dist/e2e against the empty app; it does not go with --a and --b');
+  }
+  return [
+    { label: 'empty', folder: appFolder(empty), screenFor: () => EMPTY_APP_SCREEN },
+    { label: 'ours', folder: appFolder('dist/e2e'), screenFor: (screen) => SCREENS[screen] },
+  ];
+}
+
+/**
+ * Each build's script responses until ready in its first run, with what each chunk holds when the
+ * build has a stats file; with two builds, what each loaded beyond the other, by unit.
+ */
+function printRequests(builds, results) {
+  const loaded = builds.map((build, k) => {
+    const contents = chunkContents(build.folder);
+    const { files } = results[k][0];
+    const total = files.reduce((sum, f) => sum + f.kib, 0);
+    console.log(`  ${build.label}, script until ready in run 1: ${files.length} responses, ${show(total, 'KiB')}`);
+    const units = new Map();
+    for (const { file, kib } of files) {
+      const fileUnits = contents?.get(file);
+      console.log(`    ${file.padEnd(24)} ${show(kib, 'KiB').padStart(9)}  ${fileUnits ? describeChunk(fileUnits) : ''}`);
+      for (const [unit, bytes] of fileUnits ?? []) units.set(unit, (units.get(unit) ?? 0) + bytes);
+    }
+    return contents && units;
+  });
+  if (!loaded.every(Boolean)) {
+    console.log('  (build with --stats-json to see what each chunk holds)');
+    return;
+  }
+  if (loaded.length !== 2) return;
+  const [first, second] = loaded;
+  printBeyond(builds[1].label, second, builds[0].label, first);
+  printBeyond(builds[0].label, first, builds[1].label, second);
+}
+
+/** The units `label` loads more of than `otherLabel` (over half a KiB), largest first, in raw bytes. */
+function printBeyond(label, units, otherLabel, otherUnits) {
+  const beyond = [...units]
+    .map(([unit, bytes]) => [unit, bytes - (otherUnits.get(unit) ?? 0)])
+    .filter(([, extra]) => extra > 512)
+    .sort((a, b) => b[1] - a[1]);
+  const sum = beyond.reduce((total, [, extra]) => total + extra, 0);
+  console.log(`  ${label} loads beyond ${otherLabel} until ready (raw bytes in the chunks; "+" where both load some): ${show(sum / 1024, 'KiB')}`);
+  for (const [unit, extra] of beyond) {
+    console.log(`    ${unit.padEnd(40)} ${otherUnits.has(unit) ? '+' : ' '}${show(extra / 1024, 'KiB')}`);
+  }
 }
 
 async function main() {
@@ -196,7 +265,7 @@ async function main() {
   const screenArg = argValue('--screen');
   const screens = screenArg ? [screenArg] : Object.keys(SCREENS);
   for (const screen of screens) if (!SCREENS[screen]) throw new Error(`--screen takes ${Object.keys(SCREENS).join(' or ')}`);
-  const builds = buildsFromArgs();
+  const builds = buildsToMeasure();
 
   for (const build of builds) {
     const js = initialJs(build.folder);
@@ -210,11 +279,17 @@ async function main() {
   await withServersAndBrowser(
     async (browser, appUrls) => {
       for (const screen of screens) {
-        const results = await runAlternately(builds, appUrls, runs, (appUrl) => oneRun(browser, appUrl, screen), (build, i, result) =>
-          console.log(runLine(`${screen} ${build.label}`, i, result)),
+        const results = await runAlternately(
+          builds,
+          appUrls,
+          runs,
+          (appUrl, build) => oneRun(browser, appUrl, build.screenFor(screen)),
+          (build, i, result) => console.log(runLine(`${screen} ${build.label}`, i, result)),
         );
-        console.log(`\n${screen} (${SCREENS[screen].path}), medians of ${runs} runs, CPU ${CPU_SLOWDOWN}x, 150 ms / 1.6 Mbps:`);
+        const paths = [...new Set(builds.map((build) => build.screenFor(screen).path))].join(' and ');
+        console.log(`\n${screen} (${paths}), medians of ${runs} runs, CPU ${CPU_SLOWDOWN}x, 150 ms / 1.6 Mbps:`);
         printMedians(builds, results, FIGURES, show);
+        if (process.argv.includes('--requests')) printRequests(builds, results);
         console.log('');
       }
     },
