@@ -6,6 +6,7 @@ import { verifyPassword } from '../src/domain/passwords.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../src/domain/service-accounts.js';
 import { demoStore } from '../src/demo/seed.js';
 import { SEX_FEMALE, SEX_MALE } from '../src/domain/types.js';
+import { PNG_SIGNATURE } from './png-reader.js';
 
 /** Everything but the password hashes, whose salt is drawn anew per process. */
 function comparable(data: ReturnType<typeof generateDemoData>) {
@@ -47,8 +48,9 @@ describe('demo data', () => {
       assert.equal(info.userIcons[0]?.dataId, user.iconId, 'entry 0 is the avatar');
       for (const icon of info.userIcons) {
         const file = data.files.find((f) => f.id === icon.dataId);
-        assert.equal(file?.contentType, 'image/svg+xml');
-        assert.match(file.bytes.toString('utf8'), /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+        assert.equal(file?.contentType, 'image/png');
+        assert.match(file.fileName, /\.png$/);
+        assert.deepEqual(file.bytes.subarray(0, 8), PNG_SIGNATURE);
       }
       if (info.voiceIntroUri) {
         const [, voiceId] = /^\/fileUpload\/data\/([0-9a-f]{32})$/.exec(info.voiceIntroUri) ?? [];

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { distanceKm } from '../src/domain/cities.js';
 import { appPerBlock, MAN_ID, OTHER_ID, upload, WOMAN_ID } from './helpers.js';
+import { readPng } from './png-reader.js';
 
 const as = (caller: string) => `userId=${caller}&deviceId=d1&clientType=app`;
 
@@ -70,6 +71,9 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     assert.ok(new Set(rows.map((r) => r.userId)).size >= 30, 'across the members');
     const picture = await world.app.inject({ method: 'GET', url: `/fileUpload/image/${rows.find((r) => r.imageIds.length)?.imageIds[0]}` });
     assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+    const scene = readPng(picture.rawPayload);
+    assert.deepEqual([scene.width, scene.height], [300, 300]);
   });
 
   it('orders the nearby feed by distance from the place posted, and has nothing without a place', async () => {

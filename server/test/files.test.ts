@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { demoStore } from '../src/demo/seed.js';
 import { MAX_UPLOAD_BYTES } from '../src/routes/file-upload.js';
 import { MAN_ID, multipart, startApp, upload, WOMAN_ID } from './helpers.js';
+import { readPng } from './png-reader.js';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]);
@@ -118,11 +119,12 @@ describe('files', () => {
     }
   });
 
-  it('serves the demo portraits as SVG', async () => {
+  it('serves the demo portraits as PNG', async () => {
     const user = (await app.inject({ method: 'GET', url: `/user/selectSimple?uid=${WOMAN_ID}` })).json() as { iconUrl: string };
     const res = await app.inject({ method: 'GET', url: user.iconUrl });
     assert.equal(res.statusCode, 200);
-    assert.equal(res.headers['content-type'], 'image/svg+xml');
-    assert.match(res.body, /^<svg /);
+    assert.equal(res.headers['content-type'], 'image/png');
+    const png = readPng(res.rawPayload);
+    assert.deepEqual([png.width, png.height], [300, 400]);
   });
 });

@@ -9,7 +9,8 @@ import { IdSequence } from '../domain/ids.js';
 import { demoPasswordHash } from '../domain/passwords.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import { chosenEntry, OWN_FILTER_OPTIONS, OWN_FILTERS } from '../domain/profile-filters.js';
-import { portraitSvg } from './portrait.js';
+import { pictureFile } from './demo-pictures.js';
+import { drawPortrait, portraitPng } from './portrait.js';
 import { Prng } from './prng.js';
 import {
   FIND_STATE_0,
@@ -128,13 +129,12 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   files.push(voiceFile);
 
   const addPortrait = (sex: number, owner: string, index: number): UserIcon => {
-    const file: StoredFile = {
-      id: demoFileId(ids),
-      contentType: 'image/svg+xml',
-      fileName: `portrait-${owner}-${index}.svg`,
-      bytes: Buffer.from(portraitSvg(prng, sex), 'utf8'),
-      createTime: DEMO_REFERENCE_TIME,
-    };
+    const file = pictureFile(
+      { id: demoFileId(ids), fileName: `portrait-${owner}-${index}.png`, createTime: DEMO_REFERENCE_TIME },
+      'portrait',
+      drawPortrait(prng, sex),
+      portraitPng,
+    );
     files.push(file);
     return { id: ids.next(), dataId: file.id, dataPath: `/fileUpload/image/${file.id}` };
   };

@@ -1,7 +1,10 @@
 import type { IdSequence } from '../domain/ids.js';
 import { demoFileId } from './demo-file-ids.js';
 import { chosenEntry, MATE_FILTER_OPTIONS, MATE_FILTERS } from '../domain/profile-filters.js';
+import { pictureFile } from './demo-pictures.js';
+import { encodePng } from './png.js';
 import { Prng } from './prng.js';
+import { ellipse, hsl, Path, Raster } from './raster.js';
 import type { FilterEntry, StoredFile, UserDynamicRecord, UserRecord } from '../domain/types.js';
 
 /*
@@ -36,25 +39,55 @@ export interface DiscoveryExtras {
   files: StoredFile[];
 }
 
-/** A small landscape: sky, sun and two rows of hills, in colours drawn from the generator. */
-export function sceneSvg(prng: Prng): string {
+/** What a scene is painted from. */
+export interface Scene {
+  hue: number;
+  sunX: number;
+  sunY: number;
+  sunRadius: number;
+  /** the heights where the far and the near hills meet the edges, and how high their first bend rises */
+  far: number;
+  farRise: number;
+  near: number;
+  nearRise: number;
+}
+
+const SCENE_SIZE = 300;
+
+/**
+ * A small landscape drawn from the generator. The draws keep their number and order: every later piece
+ * of demo data follows from the generator's state after them.
+ */
+export function drawScene(prng: Prng): Scene {
   const hue = prng.int(0, 359);
   const sunX = prng.int(60, 240);
   const sunY = prng.int(50, 110);
   const far = prng.int(150, 190);
   const near = prng.int(200, 240);
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 300 300">',
-    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">',
-    `<stop offset="0" stop-color="hsl(${hue},70%,80%)"/>`,
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,92%)"/>`,
-    '</linearGradient></defs>',
-    '<rect width="300" height="300" fill="url(#sky)"/>',
-    `<circle cx="${sunX}" cy="${sunY}" r="${prng.int(18, 32)}" fill="hsl(${(hue + 180) % 360},85%,70%)"/>`,
-    `<path d="M0 ${far} Q75 ${far - prng.int(30, 60)} 150 ${far} T300 ${far} V300 H0 Z" fill="hsl(${(hue + 120) % 360},35%,55%)"/>`,
-    `<path d="M0 ${near} Q100 ${near - prng.int(20, 50)} 200 ${near} T400 ${near} V300 H0 Z" fill="hsl(${(hue + 140) % 360},40%,38%)"/>`,
-    '</svg>',
-  ].join('');
+  const sunRadius = prng.int(18, 32);
+  const farRise = prng.int(30, 60);
+  const nearRise = prng.int(20, 50);
+  return { hue, sunX, sunY, sunRadius, far, farRise, near, nearRise };
+}
+
+/** A hill band: its top rises in one bend and dips in the next, the second mirroring the first. */
+function hill(edge: number, rise: number, bendWidth: number): Path {
+  return new Path()
+    .moveTo(0, edge)
+    .quadTo(bendWidth / 2, edge - rise, bendWidth, edge)
+    .smoothQuadTo(2 * bendWidth, edge)
+    .verticalTo(SCENE_SIZE)
+    .horizontalTo(0);
+}
+
+/** The scene as a 300×300 PNG: sky, sun and two rows of hills. */
+export function scenePng(scene: Scene): Buffer {
+  const raster = new Raster(SCENE_SIZE, SCENE_SIZE);
+  raster.verticalGradient(hsl(scene.hue, 70, 80), hsl((scene.hue + 40) % 360, 75, 92));
+  raster.fill(ellipse(scene.sunX, scene.sunY, scene.sunRadius, scene.sunRadius), hsl((scene.hue + 180) % 360, 85, 70));
+  raster.fill(hill(scene.far, scene.farRise, 150), hsl((scene.hue + 120) % 360, 35, 55));
+  raster.fill(hill(scene.near, scene.nearRise, 200), hsl((scene.hue + 140) % 360, 40, 38));
+  return encodePng(SCENE_SIZE, SCENE_SIZE, raster.pixels);
 }
 
 function mateFilters(prng: Prng): FilterEntry[] {
@@ -84,13 +117,12 @@ export function generateDiscoveryExtras(
       const imageIds: string[] = [];
       const pictures = prng.int(0, 2);
       for (let p = 0; p < pictures; p++) {
-        const file: StoredFile = {
-          id: demoFileId(ids),
-          contentType: 'image/svg+xml',
-          fileName: `scene-${person.number}-${n}-${p}.svg`,
-          bytes: Buffer.from(sceneSvg(prng), 'utf8'),
-          createTime: time,
-        };
+        const file = pictureFile(
+          { id: demoFileId(ids), fileName: `scene-${person.number}-${n}-${p}.png`, createTime: time },
+          'scene',
+          drawScene(prng),
+          scenePng,
+        );
         extras.files.push(file);
         imageIds.push(file.id);
       }

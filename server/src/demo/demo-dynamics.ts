@@ -1,8 +1,9 @@
 import type { IdSequence } from '../domain/ids.js';
 import { LOCATION_STATE_RESOLVED, type Location, type StoredFile, type UserDynamicRecord, type UserInfo, type UserRecord } from '../domain/types.js';
-import { sceneSvg } from './demo-discovery.js';
+import { drawScene, scenePng } from './demo-discovery.js';
 import { demoFileId } from './demo-file-ids.js';
-import { portraitSvg } from './portrait.js';
+import { pictureFile } from './demo-pictures.js';
+import { drawPortrait, portraitPng } from './portrait.js';
 import { Prng } from './prng.js';
 
 /*
@@ -91,13 +92,11 @@ export function generateDynamicHistory(
       const pictures = prng.chance(0.75) ? prng.int(1, 4) : 0;
       for (let p = 0; p < pictures; p++) {
         const portrait = prng.chance(0.2);
-        const file: StoredFile = {
-          id: demoFileId(ids),
-          contentType: 'image/svg+xml',
-          fileName: `${portrait ? 'portrait' : 'scene'}-${person.number}-h${n}-${p}.svg`,
-          bytes: Buffer.from(portrait ? portraitSvg(prng, person.sex) : sceneSvg(prng), 'utf8'),
-          createTime: time,
-        };
+        const id = demoFileId(ids);
+        const fileName = `${portrait ? 'portrait' : 'scene'}-${person.number}-h${n}-${p}.png`;
+        const file = portrait
+          ? pictureFile({ id, fileName, createTime: time }, 'portrait', drawPortrait(prng, person.sex), portraitPng)
+          : pictureFile({ id, fileName, createTime: time }, 'scene', drawScene(prng), scenePng);
         history.files.push(file);
         imageIds.push(file.id);
       }
