@@ -15,6 +15,7 @@ import {
   startRequestClock,
 } from '../../testing/page-testing';
 import { LoginPageModule } from './login.module';
+import { LOGIN_PICTURE } from '../../shells/first-screen-prefetch';
 import { LoginPage, POLICY_AGREED_KEY } from './login.page';
 
 const PATH = '/user/loginUser';
@@ -74,6 +75,8 @@ describe('LoginPage', () => {
     it('shows the picture, both inputs, the links, the button and the agreement row', () => {
       const root = fixture.nativeElement as HTMLElement;
       expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/account/login-hearts.svg');
+      // The one fetched while the app boots.
+      expect(LOGIN_PICTURE).toBe('assets/images/account/login-hearts.svg');
       const inputs = [...root.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]);
       expect(inputs).toEqual([
         ['请输入ID/手机号', 'tel'],
