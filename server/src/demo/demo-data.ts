@@ -9,8 +9,7 @@ import { IdSequence } from '../domain/ids.js';
 import { demoPasswordHash } from '../domain/passwords.js';
 import { CUSTOMER_SERVICE_ID, SYSTEM_SENDER_ID } from '../domain/service-accounts.js';
 import { chosenEntry, OWN_FILTER_OPTIONS, OWN_FILTERS } from '../domain/profile-filters.js';
-import { pictureFile } from './demo-pictures.js';
-import { drawPortrait, portraitPng } from './portrait.js';
+import { portraitPicture } from './portrait.js';
 import { Prng } from './prng.js';
 import {
   FIND_STATE_0,
@@ -129,12 +128,7 @@ export function generateDemoData(ids: IdSequence = new IdSequence(30_000_001)): 
   files.push(voiceFile);
 
   const addPortrait = (sex: number, owner: string, index: number): UserIcon => {
-    const file = pictureFile(
-      { id: demoFileId(ids), fileName: `portrait-${owner}-${index}.png`, createTime: DEMO_REFERENCE_TIME },
-      'portrait',
-      drawPortrait(prng, sex),
-      portraitPng,
-    );
+    const file = portraitPicture({ id: demoFileId(ids), fileName: `portrait-${owner}-${index}.png`, createTime: DEMO_REFERENCE_TIME }, prng, sex);
     files.push(file);
     return { id: ids.next(), dataId: file.id, dataPath: `/fileUpload/image/${file.id}` };
   };

@@ -1,7 +1,7 @@
 import type { IdSequence } from '../domain/ids.js';
 import { demoFileId } from './demo-file-ids.js';
 import { chosenEntry, MATE_FILTER_OPTIONS, MATE_FILTERS } from '../domain/profile-filters.js';
-import { pictureFile } from './demo-pictures.js';
+import { pictureFile, type PictureFields } from './demo-pictures.js';
 import { encodePng } from './png.js';
 import { Prng } from './prng.js';
 import { ellipse, hsl, Path, Raster } from './raster.js';
@@ -90,6 +90,11 @@ export function scenePng(scene: Scene): Buffer {
   return encodePng(SCENE_SIZE, SCENE_SIZE, raster.pixels);
 }
 
+/** A seeded scene file, its parameters drawn now from the generator, painted on first download. */
+export function scenePicture(file: PictureFields, prng: Prng): StoredFile {
+  return pictureFile(file, 'scene', drawScene(prng), scenePng);
+}
+
 function mateFilters(prng: Prng): FilterEntry[] {
   const labels = prng.sample(Object.keys(MATE_FILTER_OPTIONS), prng.int(2, 4));
   return labels.map((label) => chosenEntry(MATE_FILTERS, label, prng.pick(MATE_FILTER_OPTIONS[label] ?? [])));
@@ -117,12 +122,7 @@ export function generateDiscoveryExtras(
       const imageIds: string[] = [];
       const pictures = prng.int(0, 2);
       for (let p = 0; p < pictures; p++) {
-        const file = pictureFile(
-          { id: demoFileId(ids), fileName: `scene-${person.number}-${n}-${p}.png`, createTime: time },
-          'scene',
-          drawScene(prng),
-          scenePng,
-        );
+        const file = scenePicture({ id: demoFileId(ids), fileName: `scene-${person.number}-${n}-${p}.png`, createTime: time }, prng);
         extras.files.push(file);
         imageIds.push(file.id);
       }

@@ -1,9 +1,8 @@
 import type { IdSequence } from '../domain/ids.js';
 import { LOCATION_STATE_RESOLVED, type Location, type StoredFile, type UserDynamicRecord, type UserInfo, type UserRecord } from '../domain/types.js';
-import { drawScene, scenePng } from './demo-discovery.js';
+import { scenePicture } from './demo-discovery.js';
 import { demoFileId } from './demo-file-ids.js';
-import { pictureFile } from './demo-pictures.js';
-import { drawPortrait, portraitPng } from './portrait.js';
+import { portraitPicture } from './portrait.js';
 import { Prng } from './prng.js';
 
 /*
@@ -94,9 +93,8 @@ export function generateDynamicHistory(
         const portrait = prng.chance(0.2);
         const id = demoFileId(ids);
         const fileName = `${portrait ? 'portrait' : 'scene'}-${person.number}-h${n}-${p}.png`;
-        const file = portrait
-          ? pictureFile({ id, fileName, createTime: time }, 'portrait', drawPortrait(prng, person.sex), portraitPng)
-          : pictureFile({ id, fileName, createTime: time }, 'scene', drawScene(prng), scenePng);
+        const fields = { id, fileName, createTime: time };
+        const file = portrait ? portraitPicture(fields, prng, person.sex) : scenePicture(fields, prng);
         history.files.push(file);
         imageIds.push(file.id);
       }

@@ -6,12 +6,15 @@ import type { StoredFile } from '../domain/types.js';
  */
 const painted = new Map<string, Buffer>();
 
+/** What a seeded picture file says about itself besides its bytes. */
+export type PictureFields = Omit<StoredFile, 'bytes' | 'contentType'>;
+
 /**
  * A seeded PNG file that is painted when its bytes are first read: the server seeds hundreds of
  * pictures at every start and reset, and only a few of them are ever downloaded.
  */
 export function pictureFile<T>(
-  file: Omit<StoredFile, 'bytes' | 'contentType'>,
+  file: PictureFields,
   kind: string,
   params: T,
   paint: (params: T) => Buffer,

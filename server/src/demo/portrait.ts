@@ -1,5 +1,6 @@
 import type { Prng } from './prng.js';
-import { SEX_FEMALE } from '../domain/types.js';
+import { SEX_FEMALE, type StoredFile } from '../domain/types.js';
+import { pictureFile, type PictureFields } from './demo-pictures.js';
 import { encodePng } from './png.js';
 import { ellipse, hex, hsl, Path, Raster, roundedRect, type Rgb } from './raster.js';
 
@@ -64,4 +65,9 @@ export function portraitPng(portrait: Portrait): Buffer {
   paint(ellipse(150, 158, 54, 66), skin);
   paint(frontHair(portrait), hair);
   return encodePng(WIDTH, HEIGHT, raster.pixels);
+}
+
+/** A seeded portrait file, its parameters drawn now from the generator, painted on first download. */
+export function portraitPicture(file: PictureFields, prng: Prng, sex: number): StoredFile {
+  return pictureFile(file, 'portrait', drawPortrait(prng, sex), portraitPng);
 }

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 
-import { loadLoginModule, loadRecommendationModule, loadTabsModule } from './first-screen-prefetch';
+import { loadLoginModule, loadTabsShell } from './first-screen-prefetch';
 
 /**
  * The top-level address table. Pages are added here, and in the two shells' child tables, as they are
@@ -57,12 +57,7 @@ export const appRoutes: Routes = [
   },
   {
     path: '',
-    loadChildren: () => {
-      // The shell opens on its first tab: that page's code is fetched beside the shell's rather than
-      // after it (the router asks for it only once the shell's own table has arrived).
-      void loadRecommendationModule().catch(() => undefined);
-      return loadTabsModule().then((m) => m.TabsPageModule);
-    },
+    loadChildren: () => loadTabsShell().then((m) => m.TabsPageModule),
   },
   // Keep last: any address that no page claims lands on the first tab.
   { path: '**', redirectTo: '/tabs/tab1' },

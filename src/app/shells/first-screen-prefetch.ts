@@ -1,7 +1,16 @@
 // The first screens' modules, which the route tables (app.routes.ts, tabs/tabs.routes.ts) load from here too.
 export const loadLoginModule = () => import('../account/login/login.module');
-export const loadTabsModule = () => import('./tabs/tabs.module');
+const loadTabsModule = () => import('./tabs/tabs.module');
 export const loadRecommendationModule = () => import('../discovery/recommendation/recommendation.module');
+
+/**
+ * The tabs shell, with its first tab's page fetched beside it rather than after it (the router asks
+ * for that page only once the shell's own table has arrived).
+ */
+export function loadTabsShell(): ReturnType<typeof loadTabsModule> {
+  void loadRecommendationModule().catch(() => undefined);
+  return loadTabsModule();
+}
 
 /**
  * The picture above the login fields (login.page.html), the largest thing of the login screen. Written
@@ -10,7 +19,7 @@ export const loadRecommendationModule = () => import('../discovery/recommendatio
 export const LOGIN_PICTURE = 'assets/images/account/login-hearts.svg';
 
 /** Fetches a picture into the browser's cache; settles when it has arrived or failed. */
-export function fetchPicture(src: string): Promise<unknown> {
+function fetchPicture(src: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const picture = new Image();
     picture.onload = resolve;
@@ -27,7 +36,7 @@ export function fetchPicture(src: string): Promise<unknown> {
  */
 const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>[]]> = [
   ['#/login', () => [loadLoginModule(), fetchPicture(LOGIN_PICTURE)]],
-  ['#/tabs/tab1', () => [loadTabsModule(), loadRecommendationModule()]],
+  ['#/tabs/tab1', () => [loadTabsShell()]],
 ];
 
 /** Starts fetching the code of the first screen at `hash` (the start address), if it is one of them. */
