@@ -291,7 +291,10 @@ describe('HttpService sign-in record at start', () => {
     await fingerprint.answer();
 
     expect(commonParams(loginRequest)).toBeNull();
-    expect(commonParams(backend.expectOne(() => true))).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: 'u7', clientType: 'app' });
+    const next = backend.expectOne(() => true);
+    expect(commonParams(next)).toEqual({ deviceId: COMPUTED_DEVICE_ID, userId: 'u7', clientType: 'app' });
+    // Taken but unanswered, it would run out 15 seconds later, inside whatever test runs then.
+    next.flush({});
   });
 
   it('a signed-in request waiting for the identifier still goes, without common parameters, when its first reading fails', async () => {
