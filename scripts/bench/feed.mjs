@@ -12,7 +12,10 @@
 // list ends after 20 pages of 15. With the CPU throttled 4x, the mouse wheel scrolls the content down a
 // steady 60 px a frame; every time the list's end comes near, the infinite scroll asks the next page,
 // until the 300th dynamic has been scrolled past. It reports:
-//   - the 95th percentile of the requestAnimationFrame intervals over the whole scroll;
+//   - the 95th percentile of the requestAnimationFrame intervals over the whole scroll, and the share of
+//     intervals longer than two frames (over 34 ms): intervals come in whole frames, so the percentile
+//     moves in steps of 16.7 ms, while the share shows a change within a step (p95 is two frames or
+//     less exactly when that share is 5 % or less);
 //   - the longest task (long-task entries) within a second of a further page's answer, and the longest
 //     of all the others;
 //   - the rows drawn (dynamic rows in the document) and the DOM nodes and JS heap after a garbage
@@ -42,6 +45,8 @@ const PAGE_SIZE = 15;
 const CPU_SLOWDOWN = 4;
 const WHEEL_PX = 60;
 const FRAME_MS = 16;
+/** Two frames at 60 Hz, with room for the timer's jitter: an interval over it missed a frame. */
+const TWO_FRAMES_MS = 34;
 /** A page's answer and what it sets off (rows drawn, their pictures and follow reads) fall within this. */
 const ARRIVAL_WINDOW_MS = 1000;
 const ROW = 'app-tab2 app-user-dynamic-item';
@@ -148,6 +153,7 @@ async function oneRun(browser, appUrl) {
       scrollSeconds,
       frames: deltas.length,
       frameP95: percentile(deltas, 95),
+      overTwoFrames: (100 * deltas.filter((delta) => delta > TWO_FRAMES_MS).length) / deltas.length,
       pageTask,
       otherTask,
       rowsFirst,
@@ -167,6 +173,7 @@ async function oneRun(browser, appUrl) {
 
 const FIGURES = [
   ['frameP95', 'p95 frame while scrolling', 'ms'],
+  ['overTwoFrames', 'frames over 34 ms', '%'],
   ['pageTask', 'longest task, within 1 s of a page', 'ms'],
   ['otherTask', 'longest task, otherwise', 'ms'],
   ['rowsEnd', 'rows drawn at the end (of 300)', ''],
@@ -179,7 +186,7 @@ const FIGURES = [
   ['heapGrowth', 'JS heap growth (rows grew 20x)', 'x'],
 ];
 
-const show = (value, unit) => `${value.toFixed(unit === 'MB' || unit === 'x' ? 2 : 0)}${unit && unit !== 'x' ? ` ${unit}` : unit}`;
+const show = (value, unit) => `${value.toFixed(unit === 'MB' || unit === 'x' ? 2 : unit === '%' ? 1 : 0)}${unit && unit !== 'x' ? ` ${unit}` : unit}`;
 
 async function main() {
   const runs = runsFromArgs();
@@ -189,7 +196,7 @@ async function main() {
       const results = await runAlternately(builds, appUrls, runs, (appUrl) => oneRun(browser, appUrl), (build, i, r) =>
         console.log(
           `${build.label} run ${i + 1}: ${r.pages} further pages (${r.groups} row groups) in ${r.scrollSeconds.toFixed(0)} s of scrolling; ` +
-            `p95 frame ${r.frameP95.toFixed(1)} ms over ${r.frames} frames; longest task ${r.pageTask.toFixed(0)} ms near a page, ` +
+            `p95 frame ${r.frameP95.toFixed(1)} ms over ${r.frames} frames (${r.overTwoFrames.toFixed(1)} % over 34 ms); longest task ${r.pageTask.toFixed(0)} ms near a page, ` +
             `${r.otherTask.toFixed(0)} ms otherwise; rows drawn ${r.rowsFirst} → ${r.rowsEnd} (at most ${r.mostDrawn}); ` +
             `DOM nodes ${r.nodesFirst} → ${r.nodesEnd}; heap ${r.heapFirstMb.toFixed(1)} → ${r.heapEndMb.toFixed(1)} MB`,
         ),

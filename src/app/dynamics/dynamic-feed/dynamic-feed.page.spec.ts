@@ -237,6 +237,27 @@ describe('DynamicFeedPage', () => {
       }
     });
 
+    it('leaves the two frames after one that drew a row to scrolling alone', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      try {
+        await showAnswered({ total: 45 });
+        page().loadMore(scroll());
+        answer(list(RECOMMENDED), rowsOf('r', 15, 15), 45);
+        shown.fixture.detectChanges();
+        const drawnAfterEachFrame: number[] = [];
+        for (let frame = 0; frame < 7; frame++) {
+          frames.splice(0).forEach((callback) => callback(frame * 16.7));
+          shown.fixture.detectChanges();
+          drawnAfterEachFrame.push(shownRows().length);
+        }
+        expect(drawnAfterEachFrame).toEqual([16, 16, 16, 17, 17, 17, 18]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('drops a further page that answers after its list was reset', async () => {
       await showAnswered();
       page().loadMore(scroll());

@@ -27,6 +27,8 @@ const FEED_PAGE_SIZE = 15;
 export const FEED_GROUP_SIZE = 3;
 /** The groups of a list's first page are drawn at once; those of further pages a group a frame. */
 export const FIRST_DRAWN_GROUPS = Math.ceil(FEED_PAGE_SIZE / FEED_GROUP_SIZE);
+/** Frames from one drawn row to the next look of the window: one to draw in, two left to scrolling. */
+const FRAMES_PER_DRAWN_ROW = 3;
 
 type FeedList = PagedList<UserDynamicQuery>;
 
@@ -303,20 +305,23 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
     ];
   }
 
-  private scheduleWindow(): void {
+  /** Runs the window's next look `frames` frames from now (a later call while one waits changes nothing). */
+  private scheduleWindow(frames = 1): void {
     if (this.windowFrame || typeof requestAnimationFrame !== 'function') return;
     // Outside Angular: only a frame that changes a group needs change detection, and asks for it itself.
     this.windowFrame = this.zone.runOutsideAngular(() =>
       requestAnimationFrame(() => {
         this.windowFrame = 0;
-        this.updateWindow();
+        if (frames > 1) this.scheduleWindow(frames - 1);
+        else this.updateWindow();
       }),
     );
   }
 
   /**
-   * Groups far from the screen drop their rows; those near it draw them. One row is drawn or dropped per
-   * frame, in the group nearest to the screen first, so that no frame builds or tears down more than that.
+   * Groups far from the screen drop their rows; those near it draw them. One row is dropped per frame, or
+   * drawn every third frame, in the group nearest to the screen first, so that no frame builds or tears
+   * down more than that.
    */
   updateWindow(): void {
     const views = this.groupViews?.toArray() ?? [];
@@ -328,7 +333,10 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
     const pending = views.map((_, i) => i).filter((i) => !views[i]?.isSettled(near[i] ?? true));
     if (pending.length === 0) return;
     const next = pending.reduce((best, i) => (distance(i) < distance(best) ? i : best));
-    views[next]?.step(near[next] ?? true, boxes[next]?.height ?? 0);
-    this.scheduleWindow();
+    const drawing = near[next] ?? true;
+    views[next]?.step(drawing, boxes[next]?.height ?? 0);
+    // A drawn row takes its frame past the frame's time on a slow phone; the frames after it are left to
+    // scrolling alone, so that the page catches up before the next row. Dropping a row is cheap.
+    this.scheduleWindow(drawing ? FRAMES_PER_DRAWN_ROW : 1);
   }
 }

@@ -56,8 +56,8 @@ describe('UserDynamicItemComponent', () => {
 
   it('shows the author\'s round avatar from its server path; a tap opens the author\'s dynamics', () => {
     create();
-    const avatar = element().querySelector<HTMLElement>('van-image.dynamic-avatar');
-    expect(avatar?.querySelector('img')?.getAttribute('src')).toBe(`${serverBaseUrl()}/fileUpload/image/a2`);
+    const avatar = element().querySelector<HTMLElement>('img.dynamic-avatar');
+    expect(avatar?.getAttribute('src')).toBe(`${serverBaseUrl()}/fileUpload/image/a2`);
     avatar?.click();
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('/tabs/tab2/my-dynamic-list', { state: { userId: OTHER } });
   });

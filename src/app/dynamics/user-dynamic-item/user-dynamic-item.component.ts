@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { User, UserDynamic } from '../../core/models';
 import { fileUri, idText, textOf } from '../../core/utils';
-import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
 import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
@@ -13,7 +12,7 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
   selector: 'app-user-dynamic-item',
   templateUrl: './user-dynamic-item.component.html',
   styleUrls: ['./user-dynamic-item.component.scss'],
-  imports: [TapTargetDirective, VanImageModule, UserDynamicItemRightComponent, UserReviewItemComponent],
+  imports: [TapTargetDirective, UserDynamicItemRightComponent, UserReviewItemComponent],
 })
 export class UserDynamicItemComponent {
   @Input() user?: User;
