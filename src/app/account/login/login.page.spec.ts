@@ -149,11 +149,11 @@ describe('LoginPage', () => {
     it.each([
       ['the phone app', true, 1],
       ['a plain web page', false, 0],
-    ])('"不同意" in %s leaves the app %s time(s) and stores nothing', (_where, canExit, exits) => {
+    ])('"不同意" in %s leaves the app %s time(s) and stores nothing', async (_where, canExit, exits) => {
       lifecycle.canExitApp.mockReturnValue(canExit);
       create();
       page.ionViewDidEnter();
-      page.declinePolicy();
+      await page.declinePolicy();
       expect(lifecycle.exitApp).toHaveBeenCalledTimes(exits);
       expect(page.isModalOpen).toBe(true);
       expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();

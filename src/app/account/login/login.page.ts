@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
 import { LoginDTO } from '../../core/models/account';
-import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { ToastService } from '../../core/toast.service';
 import { idText } from '../../core/utils/id-text';
 import { isRecord } from '../../core/utils/records';
@@ -42,7 +41,7 @@ export class LoginPage {
   private readonly wsSocketService = inject(WebSocketService);
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly lifecycle = inject(LifecycleAdapter);
+  private readonly injector = inject(Injector);
 
   ionViewDidEnter(): void {
     this.showConsentState();
@@ -69,10 +68,18 @@ export class LoginPage {
     this.agreed = true;
   }
 
-  /** Leaves the app; a plain web page cannot be left, so there the modal stays and nothing is stored. */
-  declinePolicy(): void {
-    if (this.lifecycle.canExitApp()) {
-      void this.lifecycle.exitApp();
+  /**
+   * Leaves the app; a plain web page cannot be left, so there the modal stays and nothing is stored. The
+   * device runtime's code is fetched only now: nothing on this screen is drawn with it, and the first
+   * start waited for it.
+   */
+  async declinePolicy(): Promise<void> {
+    const lifecycle = await import('../../core/platform/lifecycle.adapter')
+      .then(({ LifecycleAdapter }) => this.injector.get(LifecycleAdapter))
+      // Its code did not arrive: the app cannot be left from here, as on a plain web page.
+      .catch(() => undefined);
+    if (lifecycle?.canExitApp()) {
+      await lifecycle.exitApp();
     }
   }
 
