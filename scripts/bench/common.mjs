@@ -202,15 +202,16 @@ export function buildsFromArgs() {
 }
 
 /**
- * Runs `oneRun(appUrl, build)` `runs` times per build, the builds alternating in ABBA order so that
- * neither always goes first while the machine warms up or gets busier. Gives the results per build.
+ * Runs `oneRun(appUrl, build, i)` `runs` times per build (i, the run, from 0), the builds alternating
+ * in ABBA order so that neither always goes first while the machine warms up or gets busier. Gives the
+ * results per build.
  */
 export async function runAlternately(builds, appUrls, runs, oneRun, report = () => undefined) {
   const results = builds.map(() => []);
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => builds.length - 1 - k);
     for (const k of order) {
-      const result = await oneRun(appUrls[k], builds[k]);
+      const result = await oneRun(appUrls[k], builds[k], i);
       results[k].push(result);
       report(builds[k], i, result);
     }

@@ -156,16 +156,11 @@ async function main() {
 
   await withServers(
     async (appUrls) => {
-      const counts = new Map();
       const results = await runAlternately(
         builds,
         appUrls,
         runs,
-        (appUrl, build) => {
-          const runNumber = (counts.get(build) ?? 0) + 1;
-          counts.set(build, runNumber);
-          return oneRun(appUrl + build.path, build, saveDir, runNumber);
-        },
+        (appUrl, build, i) => oneRun(appUrl + build.path, build, saveDir, i + 1),
         (build, i, r) =>
           console.log(
             `${build.label} run ${i + 1}: score ${show(r.score, '')}, FCP ${show(r.fcp, 'ms')}, LCP ${show(r.lcp, 'ms')}, ` +
