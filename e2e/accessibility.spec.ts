@@ -26,7 +26,7 @@ async function visit(page: Page, url: string, ready: string): Promise<void> {
 const SCREENS: Screen[] = [
   {
     name: 'login, with the consent modal of a first start',
-    open: (page) => visit(page, '/#/login', 'ion-modal.consent-modal ion-button'),
+    open: (page) => visit(page, '/#/login', 'dialog.consent-modal button'),
   },
   {
     name: 'login',

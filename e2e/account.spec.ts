@@ -13,7 +13,7 @@ async function smsCode(request: APIRequestContext, phone: string): Promise<strin
   return code!;
 }
 
-/** The native input of the ion-input with this placeholder (the host carries the placeholder too). */
+/** The native input with this placeholder (where it is an ion-input's, its host carries the placeholder too). */
 function field(page: Page, placeholder: string) {
   return page.locator(`input[placeholder="${placeholder}"]`);
 }
@@ -25,15 +25,17 @@ function toast(page: Page, text: string) {
 test.describe('consent and login', () => {
   test('asks for consent on the first visit; "不同意" keeps asking in a browser, "同意并继续" is for good', async ({ page }) => {
     await page.goto('/#/login');
-    const modal = page.locator('ion-modal.consent-modal');
+    const modal = page.locator('dialog.consent-modal');
     await expect(modal).toBeVisible();
     await expect(modal.getByText('用户隐私政策说明')).toBeVisible();
     await expect(modal.getByText('感谢您对Korvane的信任与支持')).toBeVisible();
     await expect(modal.locator('li')).toHaveCount(3);
     await expect(modal.getByText('您还可以阅读完整版的')).toBeVisible();
 
-    // A tap beside the modal does not close it.
+    // A tap beside the modal does not close it, nor does Escape.
     await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await expect(modal).toBeVisible();
     await modal.getByRole('button', { name: '不同意' }).click();
     await expect(modal).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tavoPolicyAgreed'))).toBeNull();
@@ -44,7 +46,7 @@ test.describe('consent and login', () => {
 
     await page.reload();
     await expect(field(page, '请输入ID/手机号')).toBeVisible();
-    await expect(page.locator('ion-modal.consent-modal')).toBeHidden();
+    await expect(page.locator('dialog.consent-modal')).toBeHidden();
   });
 
   test('signs the demo user in: the record is stored, the socket is open and the recommendations show', async ({ page, server }) => {

@@ -52,7 +52,7 @@ test.describe('agreement and information pages', () => {
 
   test('the privacy link in the consent modal opens the policy, and coming back asks for consent again', async ({ page }) => {
     await page.goto('/#/login');
-    const modal = page.locator('ion-modal.consent-modal');
+    const modal = page.locator('dialog.consent-modal');
     await expect(modal).toBeVisible();
     await modal.getByRole('link', { name: '隐私政策' }).click();
     const privacy = await expectAgreementShown(page, PRIVACY);

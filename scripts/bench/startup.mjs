@@ -65,7 +65,7 @@ const WINDOW_CAP_MS = 30_000;
 const LONG_TASK_MS = 50;
 
 const SCREENS = {
-  login: { path: '/#/login', signedIn: false, ready: 'app-login ion-input input' },
+  login: { path: '/#/login', signedIn: false, ready: 'app-login input[type=password]' },
   tab1: { path: '/#/tabs/tab1', signedIn: true, ready: '.slot.current app-recommendation-item .user-name' },
 };
 // Ionic marks a component "hydrated" once it has rendered: the title and the content are both drawn.

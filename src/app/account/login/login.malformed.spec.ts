@@ -1,5 +1,3 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
 import { WebSocketService } from '../../core/web-socket.service';
 import { answerUntilQuiet, endpoint, malformedTable, nestedCase, watchPageErrors } from '../../testing/malformed-answers';
@@ -28,7 +26,6 @@ describe('LoginPage on a malformed answer', () => {
       watch.provider,
       { provide: WebSocketService, useValue: ws },
       { provide: LifecycleAdapter, useValue: { canExitApp: () => false, exitApp: async () => undefined } },
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
     ]);
 
     page.ionViewDidEnter();
@@ -43,7 +40,7 @@ describe('LoginPage on a malformed answer', () => {
     expect(page.loggingIn).toBe(false);
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.login__submit')?.textContent?.trim()).toBe('登录');
-    expect(element.querySelectorAll('ion-input')).toHaveLength(2);
+    expect(element.querySelectorAll('input.login__field')).toHaveLength(2);
     http.verify();
   });
 });

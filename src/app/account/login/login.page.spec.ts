@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HttpService } from '../../core/http.service';
 import { LifecycleAdapter } from '../../core/platform/lifecycle.adapter';
@@ -29,7 +28,6 @@ describe('LoginPage', () => {
   let toast: ReturnType<typeof fakeToastService>;
   let ws: { connect: ReturnType<typeof vi.fn> };
   let lifecycle: { canExitApp: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
-  let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
   let calls: string[];
 
   function create(): void {
@@ -40,11 +38,9 @@ describe('LoginPage', () => {
     calls = [];
     ws = { connect: vi.fn(() => calls.push('connect')) };
     lifecycle = { canExitApp: vi.fn(() => false), exitApp: vi.fn().mockResolvedValue(undefined) };
-    topModal = undefined;
     ({ http, navCtrl, toast } = setUpPageWorld(LoginPageModule, [
       { provide: WebSocketService, useValue: ws },
       { provide: LifecycleAdapter, useValue: lifecycle },
-      { provide: ModalController, useValue: { getTop: vi.fn(async () => topModal) } },
     ]));
   });
 
@@ -62,6 +58,14 @@ describe('LoginPage', () => {
     page.loginDTO.passWord = passWord;
   }
 
+  function fields(): HTMLInputElement[] {
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input.login__field')];
+  }
+
+  function consentDialog(): HTMLDialogElement {
+    return (fixture.nativeElement as HTMLElement).querySelector('dialog.consent-modal')!;
+  }
+
   function sent(): TestRequest {
     return http.expectOne((r) => r.url.endsWith(PATH));
   }
@@ -77,7 +81,7 @@ describe('LoginPage', () => {
       expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/account/login-hearts.svg');
       // The one fetched while the app boots.
       expect(LOGIN_PICTURE).toBe('assets/images/account/login-hearts.svg');
-      const inputs = [...root.querySelectorAll('ion-input')].map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]);
+      const inputs = fields().map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]);
       expect(inputs).toEqual([
         ['请输入ID/手机号', 'tel'],
         ['请输入密码', 'password'],
@@ -89,11 +93,41 @@ describe('LoginPage', () => {
       expect(root.querySelector('ion-back-button')).toBeNull();
     });
 
-    it('logs in on Enter in the password input', () => {
-      fill('100001', '123456');
-      const password = fixture.nativeElement.querySelectorAll('ion-input')[1] as HTMLElement;
+    it('sends what was typed into the fields, on "登录" and on Enter in the password field', () => {
+      const [loginKey, password] = fields();
+      for (const [input, typed] of [
+        [loginKey, '100001'],
+        [password, '123456'],
+      ] as const) {
+        input.value = typed;
+        input.dispatchEvent(new Event('input'));
+      }
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.login__submit')!.click();
+      const request = sent();
+      expect(request.request.body).toMatchObject({ loginKey: '100001', passWord: '123456' });
+      request.flush({ ok: false, msg: 'x' });
+
       password.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
       sent().flush({ ok: false, msg: 'x' });
+    });
+
+    it('shows in its fields what the form holds, and nothing where it holds nothing', () => {
+      expect(fields().map((i) => i.value)).toEqual(['', '']);
+      fill('100001', '654321');
+      fixture.detectChanges();
+      expect(fields().map((i) => i.value)).toEqual(['100001', '654321']);
+    });
+
+    it('the box follows the page: a tap on it unticks, and the ticked state shows', () => {
+      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[type=checkbox]')!;
+      expect(box.checked).toBe(true);
+      box.click();
+      fixture.detectChanges();
+      expect(page.agreed).toBe(false);
+      expect(box.checked).toBe(false);
+      page.showConsentState();
+      fixture.detectChanges();
+      expect(box.checked).toBe(true);
     });
 
     it('toggles the box when its text is tapped', () => {
@@ -118,6 +152,9 @@ describe('LoginPage', () => {
   describe('consent', () => {
     it('opens the modal on a device without consent, and keeps it open on every showing', () => {
       create();
+      // With the page's first drawing, before the page has finished entering.
+      expect(page.isModalOpen).toBe(true);
+      expect(consentDialog().open).toBe(true);
       page.ionViewDidEnter();
       expect(page.isModalOpen).toBe(true);
       page.onConsentDismissed();
@@ -130,9 +167,11 @@ describe('LoginPage', () => {
       create();
       page.ionViewDidEnter();
       page.agreed = false;
-      page.agreePolicy();
+      consentDialog().querySelector<HTMLButtonElement>('.consent__agree')!.click();
+      fixture.detectChanges();
       expect(localStorage.getItem(POLICY_AGREED_KEY)).toBe('true');
       expect([page.isModalOpen, page.agreed]).toEqual([false, true]);
+      expect(consentDialog().open).toBe(false);
       page.ionViewDidEnter();
       expect(page.isModalOpen).toBe(false);
     });
@@ -159,14 +198,14 @@ describe('LoginPage', () => {
       expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();
     });
 
-    it('the privacy policy closes the modal, dismisses the top one and says so once there', async () => {
+    it('the privacy policy closes the modal and says so once there', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      topModal = { dismiss: vi.fn().mockResolvedValue(true) };
       create();
       page.ionViewDidEnter();
       await page.openPrivacyPolicy();
+      fixture.detectChanges();
       expect(page.isModalOpen).toBe(false);
-      expect(topModal.dismiss).toHaveBeenCalled();
+      expect(consentDialog().open).toBe(false);
       expect(navCtrl.navigateForward).toHaveBeenCalledWith('privacy-agreement');
       expect(log).toHaveBeenCalledWith('已跳转到隐私政策页面');
       expect(localStorage.getItem(POLICY_AGREED_KEY)).toBeNull();

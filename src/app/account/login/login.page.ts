@@ -1,5 +1,4 @@
-import { Component, inject, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, inject, Injector, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
@@ -29,7 +28,7 @@ function policyAgreed(): boolean {
   styleUrls: ['login.page.scss'],
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   readonly loginDTO = new LoginDTO();
   agreed = true;
   isModalOpen = false;
@@ -40,8 +39,12 @@ export class LoginPage {
   private readonly toastService = inject(ToastService);
   private readonly wsSocketService = inject(WebSocketService);
   private readonly navCtrl = inject(NavController);
-  private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
+
+  /** Asked with the page's first drawing already, so that a first start paints the question with the page. */
+  ngOnInit(): void {
+    this.showConsentState();
+  }
 
   ionViewDidEnter(): void {
     this.showConsentState();
@@ -90,10 +93,6 @@ export class LoginPage {
 
   async openPrivacyPolicy(): Promise<void> {
     this.isModalOpen = false;
-    const top = await this.modalController.getTop();
-    if (top) {
-      await top.dismiss().catch(() => false);
-    }
     // The modal is already closed: should the policy page not open (its code failed to load, the
     // navigation was cancelled), the user is still here and is asked for consent again instead of
     // being left on a login page without it.

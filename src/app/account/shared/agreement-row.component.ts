@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /**
@@ -10,7 +9,7 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
   selector: 'app-agreement-row',
   templateUrl: 'agreement-row.component.html',
   styleUrls: ['agreement-row.component.scss'],
-  imports: [IonCheckbox, TapTargetDirective],
+  imports: [TapTargetDirective],
 })
 export class AgreementRowComponent {
   @Input() agreed = false;
