@@ -13,29 +13,12 @@ export function loadTabsShell(): ReturnType<typeof loadTabsModule> {
 }
 
 /**
- * The picture above the login fields (login.page.html), the largest thing of the login screen. Written
- * out there as well: a constant that both imported would cost the start-up a chunk of its own.
- */
-export const LOGIN_PICTURE = 'assets/images/account/login-hearts.svg';
-
-/** Fetches a picture into the browser's cache; settles when it has arrived or failed. */
-function fetchPicture(src: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const picture = new Image();
-    picture.onload = resolve;
-    picture.onerror = reject;
-    picture.src = src;
-  });
-}
-
-/**
  * The code of the two first screens, fetched while the app boots: the router asks for a page's code
  * only once bootstrap is done, and on a phone that is a few hundred milliseconds of the screen's wait.
- * The login picture comes along: found only once the page is drawn, it came last and held back the
- * screen's largest paint. Any other start address loads as the router asks for it.
+ * Any other start address loads as the router asks for it.
  */
 const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>[]]> = [
-  ['#/login', () => [loadLoginModule(), fetchPicture(LOGIN_PICTURE)]],
+  ['#/login', () => [loadLoginModule()]],
   ['#/tabs/tab1', () => [loadTabsShell()]],
 ];
 

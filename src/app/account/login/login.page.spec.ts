@@ -14,7 +14,6 @@ import {
   startRequestClock,
 } from '../../testing/page-testing';
 import { LoginPageModule } from './login.module';
-import { LOGIN_PICTURE } from '../../shells/first-screen-prefetch';
 import { LoginPage, POLICY_AGREED_KEY } from './login.page';
 
 const PATH = '/user/loginUser';
@@ -78,9 +77,7 @@ describe('LoginPage', () => {
 
     it('shows the picture, both inputs, the links, the button and the agreement row', () => {
       const root = fixture.nativeElement as HTMLElement;
-      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/account/login-hearts.svg');
-      // The one fetched while the app boots.
-      expect(LOGIN_PICTURE).toBe('assets/images/account/login-hearts.svg');
+      expect(root.querySelector('svg.login__picture')?.getAttribute('aria-label')).toBe('Korvane');
       const inputs = fields().map((i) => [i.getAttribute('placeholder'), i.getAttribute('type')]);
       expect(inputs).toEqual([
         ['请输入ID/手机号', 'tel'],
