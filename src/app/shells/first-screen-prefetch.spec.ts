@@ -5,7 +5,7 @@ describe('prefetchFirstScreen', () => {
     const loaded: string[] = [];
     const load = (name: string) => () => {
       loaded.push(name);
-      return [Promise.resolve()];
+      return Promise.resolve();
     };
     prefetchFirstScreen(hash, [
       ['#/login', load('login')],

@@ -17,9 +17,9 @@ export function loadTabsShell(): ReturnType<typeof loadTabsModule> {
  * only once bootstrap is done, and on a phone that is a few hundred milliseconds of the screen's wait.
  * Any other start address loads as the router asks for it.
  */
-const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>[]]> = [
-  ['#/login', () => [loadLoginModule()]],
-  ['#/tabs/tab1', () => [loadTabsShell()]],
+const FIRST_SCREENS: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
+  ['#/login', loadLoginModule],
+  ['#/tabs/tab1', loadTabsShell],
 ];
 
 /** Starts fetching the code of the first screen at `hash` (the start address), if it is one of them. */
@@ -28,7 +28,7 @@ export function prefetchFirstScreen(hash: string, screens = FIRST_SCREENS): void
   for (const [screen, load] of screens) {
     if (address === screen) {
       // A failed fetch changes nothing: the router asks again and reports it as it always does.
-      for (const loading of load()) loading.catch(() => undefined);
+      load().catch(() => undefined);
     }
   }
 }
