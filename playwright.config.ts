@@ -7,6 +7,8 @@ const SERVER_PORT = 8106;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The start check runs the development server on its own (scripts/test.mjs runs it after these).
+  testIgnore: 'start/**',
   outputDir: 'test-results',
   // One local server holds the data; tests reset it, so they run one at a time.
   workers: 1,

@@ -1,5 +1,6 @@
 // npm test: lint, type checks of the local server and the browser tests, unit tests, server tests, production
-// build and browser tests; the last line gives the totals of every suite as "N passed, N failed".
+// build, browser tests and the start check (npm start, driven as a newcomer would); the last line gives the
+// totals of every suite as "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, hasChineseFont } from './chromium.mjs';
@@ -96,10 +97,19 @@ check('production build', build.code);
 const e2eBuild = await run('browser-test build', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e']);
 check('browser-test build', e2eBuild.code);
 
-if (e2eBuild.code === 0) {
-  const report = 'playwright-report/results.json';
+if (e2eBuild.code === 0) await playwright('browser tests', [], 'playwright-report/results.json');
+
+// The README's start command as a newcomer runs it (development server included), after the browser tests
+// because both take the local server's port.
+await playwright('start check', ['-c', 'e2e/start/playwright.config.ts'], 'playwright-report/start-results.json');
+
+if (problems.length) console.log(`\nProblems: ${problems.join('; ')}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed > 0 ? 1 : 0);
+
+async function playwright(label, args, report) {
   rmSync(report, { force: true });
-  const e2e = await run('browser tests', process.execPath, ['node_modules/@playwright/test/cli.js', 'test']);
+  const result = await run(label, process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...args]);
   let passed = 0;
   let failed = 0;
   if (existsSync(report)) {
@@ -107,12 +117,8 @@ if (e2eBuild.code === 0) {
     passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed = stats.unexpected ?? 0;
   }
-  count('browser tests', e2e.code, passed, failed);
+  count(label, result.code, passed, failed);
 }
-
-if (problems.length) console.log(`\nProblems: ${problems.join('; ')}`);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
-process.exit(totals.failed > 0 ? 1 : 0);
 
 function serverTests() {
   const dir = 'server/test';
