@@ -72,10 +72,11 @@ class StartedCommand {
     while (Date.now() < end) {
       const line = this.lines.find((l) => /Korvane: open (http:\/\/\S+)/.test(l));
       if (line) return line.match(/open (http:\/\/\S+)/)![1];
-      if (!this.running) break;
+      if (!this.running || this.errorLines().length > 0) break;
       await new Promise((r) => setTimeout(r, 100));
     }
-    throw new Error(`no address printed${this.running ? ` within ${timeoutMs} ms` : ', the command stopped'}:\n${this.output()}`);
+    const why = !this.running ? 'the command stopped' : this.errorLines().length > 0 ? 'it reported an error' : `not within ${timeoutMs} ms`;
+    throw new Error(`no address printed, ${why}:\n${this.output()}`);
   }
 
   errorLines(): string[] {
