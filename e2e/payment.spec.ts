@@ -6,6 +6,7 @@ const PAY_NUMBER = 'E2eTestPay000001';
 /** Starts a payment as the app's hand-off does and gives the cashier address the server answered. */
 async function startHandOff(request: import('@playwright/test').APIRequestContext): Promise<string> {
   const res = await request.post(`${SERVER}/aliPay/getAliaUrl`, {
+    params: { userId: DEMO.woman.id },
     data: { userId: DEMO.woman.id, money: 68, type: 1, payType: 1, payNumber: PAY_NUMBER },
   });
   const answer = (await res.json()) as { ok: boolean; data: string };
@@ -15,7 +16,7 @@ async function startHandOff(request: import('@playwright/test').APIRequestContex
 }
 
 async function transStatus(request: import('@playwright/test').APIRequestContext): Promise<number | undefined> {
-  const res = await request.get(`${SERVER}/payRecord/selectPayRecordByExternalNum`, { params: { externalNum: PAY_NUMBER } });
+  const res = await request.get(`${SERVER}/payRecord/selectPayRecordByExternalNum`, { params: { externalNum: PAY_NUMBER, userId: DEMO.woman.id } });
   return ((await res.json()) as { transStatus?: number } | null)?.transStatus;
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVER, test } from './fixtures';
-import { startSignedIn } from './session';
+import { DEMO, startSignedIn } from './session';
 
 /** Members of the demo data who are no VIP and may not send messages yet, with 10 and 410 coins. */
 const FREE_MEMBER = { id: '20100003', coins: 10 };
@@ -105,6 +105,31 @@ test.describe('purchases with payments open', () => {
 
     const chat = await openChat(page);
     await expect(chat.getByText('开通 VIP 解锁消息')).toHaveCount(0);
+  });
+
+  test('a member outside the partner network buys the partner privilege through Alipay and may then apply for a store', async ({ page }) => {
+    await startSignedIn(page, DEMO.woman.id);
+    await page.goto('/#/tabs-group/tab3');
+    const partnerMe = page.locator('app-tabs-group app-tab3');
+    await expect(partnerMe.locator('.user-name')).toHaveText(`${DEMO.woman.name} - 普通用户`);
+
+    await page.goto('/#/tabs-group/tab3/open-partner-vip');
+    const partner = page.locator('app-open-partner-vip');
+    await expect(partner.locator('.fee')).toHaveText('199元');
+    await partner.getByRole('button', { name: '立即开通' }).click();
+    await payOnCashier(page, '支付宝', '¥199.00');
+    await expect(page.locator('app-open-partner-vip ion-title')).toHaveText('开通婚介特权');
+
+    await page.goto('/#/tabs-group/tab3');
+    await expect(partnerMe.locator('.user-name')).toHaveText(`${DEMO.woman.name} - 红叶`);
+    await page.goto('/#/tabs-group/tab1');
+    await expect(page.locator('app-tabs-group app-tab1 .level-tag')).toHaveText('红叶');
+
+    await page.goto('/#/tabs/tab4/store-info');
+    await expect(page.locator('app-store-info .store-row').first()).toBeVisible();
+    await page.locator('app-store-info .apply-store').click();
+    await expect(page.locator('ion-modal.store-application .application-title')).toHaveText('门店申请');
+    await expect(page.locator('ion-toast').filter({ hasText: '开通婚介特权后才能申请门店' })).toHaveCount(0);
   });
 
   test('the partner privilege page shows the server fee of each level', async ({ page }, testInfo) => {

@@ -190,10 +190,12 @@ describe('likes, comments, reports, deletions and visits', () => {
       );
     });
 
-    it('refuses blanks and unknown dynamics', async () => {
+    it('refuses blanks, texts over 500 characters and unknown dynamics in words', async () => {
       assert.deepEqual(await report(MAN_ID, hers.id, '   '), { ok: false, msg: '举报内容不能为空' });
+      assert.deepEqual(await report(MAN_ID, hers.id, '广'.repeat(501)), { ok: false, msg: '举报内容不能超过500个字' });
       assert.deepEqual(await report(MAN_ID, 'no-such', '广告'), { ok: false, msg: '动态不存在' });
       assert.deepEqual(store.complaints, []);
+      assert.equal((await report(MAN_ID, hers.id, '广'.repeat(500))).ok, true, '500 are allowed');
     });
   });
 

@@ -161,7 +161,9 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
   it('refuses to publish what is not a dynamic, storing nothing', async () => {
     const count = world.store.dynamics.length;
     const voice = await upload(world.app, '/fileUpload/uploadAudioFile', new Uint8Array([1, 2, 3]), 'audio/webm');
+    const image = await upload(world.app, '/fileUpload/uploadFile', new Uint8Array([1, 2, 3]), 'image/jpeg');
     const cases: Array<[string, object, number, string?]> = [
+      ['51 images', { msg: 'x', imageIds: Array<string>(51).fill(image) }, 200, '图片不能超过50张'],
       ['blank text', { msg: '   ', imageIds: [] }, 200, '请输入内容'],
       ['no text', { imageIds: [] }, 200, '请输入内容'],
       ['text over 320', { msg: 'x'.repeat(321), imageIds: [] }, 200, '内容不能超过320个字'],
@@ -177,7 +179,8 @@ describe('dynamics feed, one user\'s dynamics and publishing', () => {
     assert.equal((await post('/userDynamic/doPublish', { msg: 'x', imageIds: [] })).status, 400, 'no caller');
     assert.equal((await publish('99999999', { msg: 'x', imageIds: [] })).ok, false, 'unknown caller');
     assert.equal((await publish(WOMAN_ID, { msg: 'x'.repeat(320), imageIds: [] })).ok, true, '320 is allowed');
-    assert.equal(world.store.dynamics.length, count + 1);
+    assert.equal((await publish(WOMAN_ID, { msg: 'x', imageIds: Array<string>(50).fill(image) })).ok, true, '50 images are allowed');
+    assert.equal(world.store.dynamics.length, count + 2);
   });
 
   it('pages one user\'s dynamics with the server\'s total, for any caller', async () => {

@@ -59,6 +59,10 @@ describe('applications to the back office', () => {
     for (const money of ['abc', '', '-5', 0, 501]) {
       assert.equal((await save(MAN_ID, withdrawal(money))).body.ok, false, `money ${JSON.stringify(money)}`);
     }
+    for (const money of ['99.99', 50, '1']) {
+      assert.deepEqual((await save(MAN_ID, withdrawal(money))).body, { ok: false, msg: '提现金额不能小于100' }, `money ${JSON.stringify(money)}`);
+    }
+    assert.equal(world.store.orders.length, 0);
     assert.equal((await save(MAN_ID, withdrawal('200'))).body.ok, true);
     assert.equal((await save(MAN_ID, withdrawal('100'))).body.ok, false, 'one withdrawal waits at a time');
     assert.equal(user.amount, 500);
@@ -81,6 +85,24 @@ describe('applications to the back office', () => {
     assert.equal(second.rows[0]?.['stateName'], '待审核');
     const text = JSON.stringify([first, second]);
     for (const secret of ['"bankNumber"', '6222', '"cardholder"', '"orderData"']) assert.ok(!text.includes(secret), secret);
+  });
+
+  it('takes a withdrawal of exactly the minimum, and tells a short balance before the minimum', async () => {
+    const user = world.store.user(MAN_ID)!;
+    user.amount = 60;
+    assert.deepEqual((await save(MAN_ID, withdrawal('80'))).body, { ok: false, msg: '金额不足无法提现.' });
+    user.amount = 100;
+    assert.equal((await save(MAN_ID, withdrawal('100'))).body.ok, true);
+  });
+
+  it('takes a store application from a partner only', async () => {
+    const store = (extra: object = {}) => ({ type: 5, orderData: { context: JSON.stringify({ name: 'Korvane天津河西店', province: '天津市' }) }, ...extra });
+    // The first demo account stays outside the partner network; the second is a partner.
+    assert.deepEqual((await save(WOMAN_ID, store())).body, { ok: false, msg: '开通婚介特权后才能申请门店' });
+    assert.equal(await last(WOMAN_ID, 5), null);
+    const saved = await save(MAN_ID, store());
+    assert.equal(saved.body.ok, true);
+    assert.equal((await last(MAN_ID, 5)).typeName, '门店申请');
   });
 
   it('refuses malformed applications with 400', async () => {

@@ -30,11 +30,21 @@ describe('payment hand-off and the simulated cashier', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
   });
 
-  const handOff = (path: string, payload: unknown, host = HOST) =>
-    app.inject({ method: 'POST', url: path, payload: payload as object, headers: { host, 'content-type': 'application/json' } });
+  /** A hand-off as the app sends it: the caller named in the query, by default the user the order names. */
+  const handOff = (path: string, payload: unknown, { host = HOST, caller = callerOf(payload) }: { host?: string; caller?: string } = {}) =>
+    app.inject({
+      method: 'POST',
+      url: caller === '' ? path : `${path}?userId=${caller}`,
+      payload: payload as object,
+      headers: { host, 'content-type': 'application/json' },
+    });
+  const callerOf = (payload: unknown) => {
+    const userId = (payload as { userId?: unknown } | null)?.userId;
+    return typeof userId === 'string' ? userId : WOMAN_ID;
+  };
 
-  const poll = async (method: 'GET' | 'POST', externalNum = PAY_NUMBER) => {
-    const res = await app.inject({ method, url: `/payRecord/selectPayRecordByExternalNum?externalNum=${externalNum}&userId=${WOMAN_ID}` });
+  const poll = async (method: 'GET' | 'POST', externalNum = PAY_NUMBER, caller = WOMAN_ID) => {
+    const res = await app.inject({ method, url: `/payRecord/selectPayRecordByExternalNum?externalNum=${externalNum}&userId=${caller}` });
     assert.equal(res.statusCode, 200);
     return jsonOf(res) as Record<string, unknown> | null;
   };
@@ -89,13 +99,13 @@ describe('payment hand-off and the simulated cashier', () => {
     assertPage(confirmed, 200, '支付成功', 'history.go(-2)', '返回应用');
 
     for (const method of ['GET', 'POST'] as const) {
-      const record = await poll(method);
+      const record = await poll(method, PAY_NUMBER, MAN_ID);
       assert.equal(record?.['transStatus'], 1);
       assert.equal(typeof record?.['tradingTime'], 'number');
     }
-    const paidAt = (await poll('GET'))?.['tradingTime'];
+    const paidAt = (await poll('GET', PAY_NUMBER, MAN_ID))?.['tradingTime'];
     assertPage(await form('confirm'), 200, '支付成功');
-    assert.equal((await poll('GET'))?.['tradingTime'], paidAt);
+    assert.equal((await poll('GET', PAY_NUMBER, MAN_ID))?.['tradingTime'], paidAt);
 
     // Opened again after paying, the cashier shows the outcome and no second payment.
     const again = await cashier();
@@ -131,7 +141,33 @@ describe('payment hand-off and the simulated cashier', () => {
   it('refuses an unknown user with ok false and records nothing', async () => {
     const res = await handOff('/aliPay/getAliaUrl', order({ userId: '99999999' }));
     assert.deepEqual(jsonOf(res), { ok: false, msg: '用户不存在' });
-    assert.equal(await poll('GET'), null);
+    assert.equal(await poll('GET', PAY_NUMBER, '99999999'), null);
+  });
+
+  describe('the payer is the caller', () => {
+    it('refuses with 403 a hand-off whose order names another user, and records nothing for either', async () => {
+      const res = await handOff('/aliPay/getAliaUrl', order({ userId: MAN_ID }), { caller: WOMAN_ID });
+      assert.equal(res.statusCode, 403);
+      assert.deepEqual(jsonOf(res), { ok: false, msg: '只能为自己支付' });
+      assert.equal(await poll('GET', PAY_NUMBER, MAN_ID), null);
+      assert.equal(await poll('GET', PAY_NUMBER, WOMAN_ID), null);
+      assertPage(await cashier(), 404, '支付单不存在');
+    });
+
+    it('refuses with 400 a hand-off that names no caller', async () => {
+      const res = await handOff('/aliPay/getAliaUrl', order(), { caller: '' });
+      assert.equal(res.statusCode, 400);
+      assert.equal(await poll('GET'), null);
+    });
+
+    it('answers the status of a payment to its payer only: to anybody else the number names nothing', async () => {
+      await handOff('/aliPay/getAliaUrl', order());
+      await form('confirm');
+      assert.equal((await poll('GET'))?.['transStatus'], 1);
+      for (const method of ['GET', 'POST'] as const) assert.equal(await poll(method, PAY_NUMBER, MAN_ID), null);
+      const anonymous = await app.inject({ method: 'GET', url: `/payRecord/selectPayRecordByExternalNum?externalNum=${PAY_NUMBER}` });
+      assert.equal(anonymous.statusCode, 400);
+    });
   });
 
   const badOrders: Array<[string, unknown]> = [
@@ -162,13 +198,13 @@ describe('payment hand-off and the simulated cashier', () => {
   }
 
   it('builds no address from a forged host', async () => {
-    const res = await handOff('/aliPay/getAliaUrl', order(), 'evil.example/"><script>');
+    const res = await handOff('/aliPay/getAliaUrl', order(), { host: 'evil.example/"><script>' });
     assert.equal(res.statusCode, 400);
     assert.equal(await poll('GET'), null);
   });
 
   it('needs the payment number to look a record up', async () => {
-    const res = await app.inject({ method: 'GET', url: '/payRecord/selectPayRecordByExternalNum' });
+    const res = await app.inject({ method: 'GET', url: `/payRecord/selectPayRecordByExternalNum?userId=${WOMAN_ID}` });
     assert.equal(res.statusCode, 400);
   });
 

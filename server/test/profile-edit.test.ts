@@ -65,9 +65,11 @@ describe('profile editing', () => {
     assert.deepEqual((await editRecord(MAN_ID))!.user, before);
   });
 
-  it('takes an empty intro', async () => {
+  it('takes an empty intro and one of 500 characters', async () => {
     assert.equal((await write(WOMAN_ID, '/userInfo/updateIntro', { intro: '' })).ok, true);
     assert.equal((await editRecord(WOMAN_ID))!.user.userInfo['intro'], '');
+    assert.equal((await write(WOMAN_ID, '/userInfo/updateIntro', { intro: '介'.repeat(500) })).ok, true);
+    assert.equal((await editRecord(WOMAN_ID))!.user.userInfo['intro'], '介'.repeat(500));
   });
 
   for (const [name, path, query, msg] of [
@@ -77,6 +79,7 @@ describe('profile editing', () => {
     ['a weight below the bounds', '/user/updateWeight', { weight: '49' }, '体重应在50到350斤之间'],
     ['a weight above the bounds', '/user/updateWeight', { weight: '351' }, '体重应在50到350斤之间'],
     ['a birthday under 18 years ago', '/user/updateBirthday', { birthday: String(Date.now() - 86_400_000) }, '未满18岁'],
+    ['an intro of 501 characters', '/userInfo/updateIntro', { intro: '介'.repeat(501) }, '简介不能超过500个字'],
     ['a voice that is no uploaded recording', '/userInfo/updateVoiceIntro', { voiceIntroId: '999999' }, '录音文件不存在'],
     ['an avatar that is no uploaded image', '/user/setUserIcon', { targetDataId: '999999' }, '图片不存在'],
     ['a photo that is no uploaded image', '/userInfo/appendUserIcon', { targetDataId: '999999' }, '图片不存在'],

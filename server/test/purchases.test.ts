@@ -89,11 +89,43 @@ describe('prices, paid records and the coin balance', () => {
       await buyThroughCashier(member, 4, config().pullYearUnlimitedAmount);
       assert.equal(store.memberships.get(member)?.matchmakingIntroductions, 'unlimited');
 
-      await buyThroughCashier(member, 2, config().standing1ReferralFee);
-      assert.equal(store.memberships.get(member)?.standing, 1);
-      // A lower level bought later does not lower the level held.
+    });
+
+    it('makes the buyer of the partner privilege a partner at the level bought, never lowered by a lower one', async () => {
+      const member = freeMember(store);
+      assert.equal(store.partner.levels.get(member), undefined);
+      const level = () => {
+        const held = store.partner.levels.get(member);
+        return held && { standing: held.standing, standingName: held.standingName, appShowLevelName: held.appShowLevelName };
+      };
       await buyThroughCashier(member, 2, config().standing0ReferralFee);
-      assert.equal(store.memberships.get(member)?.standing, 1);
+      assert.deepEqual(level(), { standing: 1, standingName: '红叶', appShowLevelName: '红叶' });
+      await buyThroughCashier(member, 2, config().standing2ReferralFee);
+      assert.deepEqual(level(), { standing: 3, standingName: '合伙人', appShowLevelName: '合伙人' });
+      await buyThroughCashier(member, 2, config().standing1ReferralFee);
+      assert.equal(level()?.standing, 3);
+    });
+
+    it('lets a new partner through every partner read: the store gate, the level reads and the upline\'s matchmaking group', async () => {
+      // A member below the second demo account, with no level of their own.
+      const member = [...store.users.values()].find((u) => u.referrerId === MAN_ID && !store.partner.levels.has(u.id))!.id;
+      const read = async (method: 'GET' | 'POST', url: string, payload?: object) => jsonOf(await app.inject({ method, url, payload }));
+      const gate = () => read('POST', `/perfRecord/canStoreApplyFor?uid=${member}&userId=${member}`);
+      const group = async () => {
+        const page = (await read('POST', `/user/getMatchmakingGroupQuery?userId=${MAN_ID}`, { total: 0, pageSize: 100, pageNumber: 0, rows: [] })) as {
+          rows: Array<{ id: string }>;
+        };
+        return page.rows.map((r) => r.id);
+      };
+      assert.deepEqual(await gate(), { ok: false, msg: '开通婚介特权后才能申请门店' });
+      assert.ok(!(await group()).includes(member));
+
+      await buyThroughCashier(member, 2, config().standing1ReferralFee);
+      assert.deepEqual(await gate(), { ok: true, msg: '' });
+      assert.equal(((await read('GET', `/userLevel/select?id=${member}&userId=${member}`)) as { appShowLevelName?: string }).appShowLevelName, '顾问');
+      const seen = (await read('GET', `/user/select?id=${member}&userId=${member}`)) as { userLevel?: { standingName?: string } };
+      assert.equal(seen.userLevel?.standingName, '顾问');
+      assert.ok((await group()).includes(member));
     });
 
     it('credits coins once, through an account record with the balance after it, however often it is confirmed', async () => {
@@ -122,25 +154,42 @@ describe('prices, paid records and the coin balance', () => {
           payload: { userId: WOMAN_ID, money, type, payType: 1, payNumber },
         });
         assert.deepEqual(jsonOf(res), { ok: false, msg: '金额与商品不符' });
-        assert.equal(store.payRecords.has(payNumber), false);
+        assert.equal(store.payments.has(payNumber), false);
       });
     }
 
-    it('buys nothing when the price changed between the hand-off and the payment', async () => {
+    it('grants what the price bought at the hand-off, whatever the prices are when it is paid', async () => {
       const member = freeMember(store);
-      const payNumber = nextPayNumber();
-      const price = config().vipMonthVipAmount;
-      await app.inject({
-        method: 'POST',
-        url: `/aliPay/getAliaUrl?userId=${member}`,
-        payload: { userId: member, money: price, type: 1, payType: 1, payNumber },
-      });
-      store.systemConfig.vipMonthVipAmount = price + 1;
-      await confirm(payNumber);
-      assert.equal(store.payRecords.get(payNumber)?.transStatus, 1);
-      assert.equal(store.userInfo(member)?.vipState, 0);
-      assert.equal(store.user(member)?.ableSendMessage, false);
-      assert.equal(store.memberships.get(member), undefined);
+      const start = async (type: number, money: number) => {
+        const payNumber = nextPayNumber();
+        const res = await app.inject({
+          method: 'POST',
+          url: `/aliPay/getAliaUrl?userId=${member}`,
+          payload: { userId: member, money, type, payType: 1, payNumber },
+        });
+        assert.equal((jsonOf(res) as { ok: boolean }).ok, true);
+        return payNumber;
+      };
+      const month = config().vipMonthVipAmount;
+      const vip = await start(1, month);
+      const six = await start(4, config().pullSixAmount);
+      // The month's price is raised; the six-month matchmaking's price becomes the unlimited plan's.
+      store.systemConfig.vipMonthVipAmount = month + 1;
+      store.systemConfig.pullYearUnlimitedAmount = config().pullSixAmount;
+      store.systemConfig.pullSixAmount = config().pullSixAmount + 1;
+
+      const before = Date.now();
+      await confirm(vip);
+      await confirm(six);
+      assert.equal(store.payments.get(vip)?.record.transStatus, 1);
+      assert.equal(store.userInfo(member)?.vipState, 1);
+      assert.equal(store.user(member)?.ableSendMessage, true);
+      const membership = store.memberships.get(member);
+      const days = (until = 0) => Math.round((until - before) / 86_400_000);
+      assert.deepEqual(
+        { vipDays: days(membership?.vipUntil), matchmakingDays: days(membership?.matchmakingUntil), introductions: membership?.matchmakingIntroductions },
+        { vipDays: 30, matchmakingDays: 181, introductions: 2 },
+      );
     });
   });
 
@@ -171,7 +220,7 @@ describe('prices, paid records and the coin balance', () => {
       const paid = await accountPay(WOMAN_ID, { money: config().standing1ReferralFee, type: 2 });
       assert.equal((jsonOf(paid) as { ok: boolean }).ok, true);
       assert.equal(coinsOf(WOMAN_ID), womanBefore + 1000 - config().standing1ReferralFee);
-      assert.equal(store.memberships.get(WOMAN_ID)?.standing, 1);
+      assert.equal(store.partner.levels.get(WOMAN_ID)?.standingName, '顾问');
       assert.equal(store.memberships.get(MAN_ID), undefined);
     });
 

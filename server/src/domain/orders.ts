@@ -1,4 +1,5 @@
 import { moveCoins, RECORD_WITHDRAWN } from './account-records.js';
+import { isPartner } from './partner.js';
 import type { Store } from './store.js';
 import { VERIFY_OPEN } from './types.js';
 
@@ -26,6 +27,12 @@ const STATE_NAMES: Readonly<Record<number, string>> = {
   [ORDER_PASSED]: '审核通过',
   [ORDER_REFUSED]: '审核未通过',
 };
+
+/** The least a withdrawal may ask for, in coins. */
+export const MIN_WITHDRAWAL = 100;
+
+/** Said to a member who is no partner; the store gate of the app says the same. */
+export const STORE_NEEDS_PARTNER = '开通婚介特权后才能申请门店';
 
 export function isOrderType(type: number): boolean {
   return type in TYPE_NAMES;
@@ -88,7 +95,9 @@ export function lastOrder(store: Store, userId: string, type: number): OrderReco
 
 /**
  * Why a new application of this kind may not be taken now, or undefined. One application of a kind
- * waits at a time; a passed certification or store stays passed; a withdrawal needs the coins.
+ * waits at a time; a passed certification or store stays passed; a withdrawal needs the coins and the
+ * minimum; a store only a partner may apply for. The app checks the same, but a request sent past it
+ * must not get further.
  */
 export function refusalOfNewOrder(store: Store, userId: string, type: number, form: Record<string, unknown>): string | undefined {
   if (type === ORDER_WITHDRAWAL) {
@@ -96,9 +105,11 @@ export function refusalOfNewOrder(store: Store, userId: string, type: number, fo
     if (money === undefined) return '提现金额无效';
     const user = store.user(userId);
     if (!user || user.amount < money) return '金额不足无法提现.';
+    if (money < MIN_WITHDRAWAL) return `提现金额不能小于${MIN_WITHDRAWAL}`;
     if (ordersOf(store, userId, type).some((order) => order.state === ORDER_WAITING)) return '已有提现申请等待审核';
     return undefined;
   }
+  if (type === ORDER_STORE && !isPartner(store, userId)) return STORE_NEEDS_PARTNER;
   const last = lastOrder(store, userId, type);
   if (last?.state === ORDER_WAITING) return '申请已提交,请等待审核';
   if (last?.state === ORDER_PASSED) return '已通过审核,无需重复提交';

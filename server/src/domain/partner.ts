@@ -74,6 +74,35 @@ export function isPartner(store: Store, userId: string): boolean {
   return (store.partner.levels.get(userId)?.standing ?? 0) >= PARTNER_STANDING;
 }
 
+/** The levels of the partner privilege, as its purchase page names them, lowest first. */
+const PRIVILEGE_LEVEL_NAMES: readonly string[] = ['红叶', '顾问', '合伙人'];
+
+/**
+ * Makes the buyer of a privilege level (0 红叶, 1 顾问, 2 合伙人) a partner: the lowest level is the
+ * network's lowest partner standing. A level already held at or above it stays as it is, so a lower
+ * level bought later never lowers a partner.
+ */
+export function raisePartnerLevel(store: Store, userId: string, privilegeLevel: number, now: number): void {
+  const name = PRIVILEGE_LEVEL_NAMES[privilegeLevel];
+  if (name === undefined || !store.user(userId)) return;
+  const standing = PARTNER_STANDING + privilegeLevel;
+  const held = store.partner.levels.get(userId);
+  if (held && held.standing >= standing) return;
+  store.partner.levels.set(userId, {
+    id: held?.id ?? store.ids.next(),
+    userId,
+    standing,
+    standingUpdateTime: now,
+    specifyPartner: true,
+    // Designations of the back office; a purchase neither gives nor takes them.
+    specifyAdvancedPartner: held?.specifyAdvancedPartner ?? false,
+    specifyAdvancedPartnerUpdateTime: held?.specifyAdvancedPartnerUpdateTime ?? 0,
+    specifyPartnerDividend: held?.specifyPartnerDividend ?? 0,
+    standingName: name,
+    appShowLevelName: name,
+  });
+}
+
 /** Newest members first, as the lists show them. */
 function newestFirst(users: UserRecord[]): UserRecord[] {
   return users.sort((a, b) => b.createTime - a.createTime || a.id.localeCompare(b.id));

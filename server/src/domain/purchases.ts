@@ -1,4 +1,5 @@
 import { moveCoins, RECORD_SPENT, RECORD_TRANSFER_IN, type AccountRecord } from './account-records.js';
+import { raisePartnerLevel } from './partner.js';
 import type { Store } from './store.js';
 import type { SystemConfigRecord } from './system-config.js';
 import { VIP_STATE_OPEN, type PayRecord } from './types.js';
@@ -14,7 +15,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export type Product =
   | { type: typeof PRODUCT_VIP; days: number }
   | { type: typeof PRODUCT_MATCHMAKING; days: number; introductions: number | 'unlimited' }
-  | { type: typeof PRODUCT_PARTNER; standing: number }
+  /** level: the privilege level bought, 0 红叶, 1 顾问, 2 合伙人 */
+  | { type: typeof PRODUCT_PARTNER; level: number }
   | { type: typeof PRODUCT_COINS; coins: number };
 
 /** Paid privileges beside the VIP state of the profile; one per user who ever bought one. */
@@ -26,8 +28,16 @@ export interface Membership {
   matchmakingUntil: number;
   /** introductions left in the matchmaking period */
   matchmakingIntroductions: number | 'unlimited';
-  /** the partner level bought, -1 = none */
-  standing: number;
+}
+
+/**
+ * A payment started through a provider's page: the record the app polls, and what it buys, fixed at the
+ * hand-off from the prices of that moment, so that a price changed before the payment neither voids nor
+ * alters what was paid for.
+ */
+export interface Payment {
+  record: PayRecord;
+  product: Product;
 }
 
 /** What each product is called in the account records and on the cashier. */
@@ -62,12 +72,12 @@ export function productFor(config: SystemConfigRecord, type: number, money: numb
       return plan === undefined ? undefined : { type: PRODUCT_MATCHMAKING, ...plan };
     }
     case PRODUCT_PARTNER: {
-      const standing = priced([
+      const level = priced([
         [config.standing0ReferralFee, 0],
         [config.standing1ReferralFee, 1],
         [config.standing2ReferralFee, 2],
       ]);
-      return standing === undefined ? undefined : { type: PRODUCT_PARTNER, standing };
+      return level === undefined ? undefined : { type: PRODUCT_PARTNER, level };
     }
     case PRODUCT_COINS:
       return Number.isInteger(money) && money > 0 ? { type: PRODUCT_COINS, coins: money } : undefined;
@@ -79,7 +89,7 @@ export function productFor(config: SystemConfigRecord, type: number, money: numb
 export function membershipOf(store: Store, userId: string): Membership {
   let membership = store.memberships.get(userId);
   if (!membership) {
-    membership = { userId, vipUntil: 0, matchmakingUntil: 0, matchmakingIntroductions: 0, standing: -1 };
+    membership = { userId, vipUntil: 0, matchmakingUntil: 0, matchmakingIntroductions: 0 };
     store.memberships.set(userId, membership);
   }
   return membership;
@@ -112,8 +122,8 @@ export function grantProduct(store: Store, userId: string, product: Product, now
       return;
     }
     case PRODUCT_PARTNER:
-      // A level is never lowered by buying a lower one.
-      membership.standing = Math.max(membership.standing, product.standing);
+      // The partner network's level is what every partner read goes by.
+      raisePartnerLevel(store, userId, product.level, now);
       return;
     case PRODUCT_COINS:
       moveCoins(store, { userId, amount: product.coins, type: RECORD_TRANSFER_IN, typeName: PRODUCT_NAMES[PRODUCT_COINS] ?? '' });
@@ -122,12 +132,11 @@ export function grantProduct(store: Store, userId: string, product: Product, now
 }
 
 /**
- * What a record gives once the provider has confirmed it. Called on the confirmation that marks it paid
- * and never again for it; an amount that matches no product buys nothing.
+ * What a payment gives once the provider has confirmed it: the product fixed at its hand-off. Called on
+ * the confirmation that marks it paid and never again for it.
  */
-export function applyPaidRecord(store: Store, record: PayRecord): void {
-  const product = productFor(store.systemConfig, record.type, record.money);
-  if (product) grantProduct(store, record.userId, product);
+export function applyPaidRecord(store: Store, payment: Payment): void {
+  grantProduct(store, payment.record.userId, payment.product);
 }
 
 export type CoinPurchase = { ok: true; record: AccountRecord } | { ok: false; msg: string };

@@ -1,12 +1,12 @@
 import { IdSequence, newFileId } from './ids.js';
-import type { ChatMessage, FilterEntry, Gift, Location, PayRecord, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
+import type { ChatMessage, FilterEntry, Gift, Location, StoredFile, UserDynamicRecord, UserInfo, UserRecord } from './types.js';
 import { Relations } from './relations.js';
 import type { AccountRecord } from './account-records.js';
 import type { DynamicComplaint } from './dynamic-complaints.js';
 import type { ActivitySignUpRecord, SquareActivityRecord } from './square-activities.js';
 import type { GiftRecord } from './gift-records.js';
 import { defaultSystemConfig, type SystemConfigRecord } from './system-config.js';
-import type { Membership } from './purchases.js';
+import type { Membership, Payment } from './purchases.js';
 import type { OrderRecord } from './orders.js';
 import type { FaceCheck } from './face-checks.js';
 import { PartnerNetwork } from './partner.js';
@@ -76,7 +76,7 @@ export class Store {
   /** by user: the ids of the users that user has blocked */
   blacks = new Map<string, Set<string>>();
   /** payments started through a provider's page, by payment number (externalNum) */
-  payRecords = new Map<string, PayRecord>();
+  payments = new Map<string, Payment>();
   /** visits, likes, comments, follow times and the read marks of the relation lists */
   relations = new Relations();
   /** every movement of a coin balance, oldest first */
@@ -118,7 +118,7 @@ export class Store {
     this.dynamics = [];
     this.attentions = new Map();
     this.blacks = new Map();
-    this.payRecords = new Map();
+    this.payments = new Map();
     this.relations = new Relations();
     this.accountRecords = [];
     this.complaints = [];

@@ -88,9 +88,10 @@ export const dynamicActionRoutes: FastifyPluginAsync<ServerDeps> = async (app, {
     const caller = callerId(request);
     const dynamicId = textParam(request.query, 'id');
     // Kept exactly as typed, blanks included.
-    const context = optionalTextParam(request.query, 'context', MAX_REPORT_LENGTH);
+    const context = optionalTextParam(request.query, 'context', Number.POSITIVE_INFINITY);
     if (!store.user(caller)) return fail('请先登录');
     if (context.trim() === '') return fail('举报内容不能为空');
+    if (context.length > MAX_REPORT_LENGTH) return fail(`举报内容不能超过${MAX_REPORT_LENGTH}个字`);
     if (!dynamicById(store, dynamicId)) return fail('动态不存在');
     fileComplaint(store, { userId: caller, dynamicId, context });
     return ok(undefined, '举报已提交');

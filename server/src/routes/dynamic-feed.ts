@@ -65,7 +65,8 @@ function readNewDynamic(store: Store, body: Record<string, unknown>): NewDynamic
   if (msg.trim() === '') return '请输入内容';
   if (msg.length > MAX_TEXT_LENGTH) return `内容不能超过${MAX_TEXT_LENGTH}个字`;
   const given = body['imageIds'] ?? [];
-  if (!Array.isArray(given) || given.length > MAX_IMAGES) throw new BadRequestError('参数 imageIds 无效');
+  if (!Array.isArray(given)) throw new BadRequestError('参数 imageIds 无效');
+  if (given.length > MAX_IMAGES) return `图片不能超过${MAX_IMAGES}张`;
   const imageIds = given.map((id) => (typeof id === 'string' ? id.trim() : ''));
   // Only images that were uploaded here: an id of nothing would show as a broken picture to everybody.
   if (imageIds.some((id) => !store.files.get(id)?.contentType.startsWith('image/'))) return '图片不存在';

@@ -10,6 +10,7 @@ import {
   perfAmount,
   perfSunAmount,
 } from '../domain/partner.js';
+import { STORE_NEEDS_PARTNER } from '../domain/orders.js';
 import { posterSvg } from '../domain/poster.js';
 import type { Store } from '../domain/store.js';
 import type { UserRecord } from '../domain/types.js';
@@ -87,7 +88,7 @@ export const partnerRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
 
   app.post('/perfRecord/canStoreApplyFor', async (request) => {
     const uid = ownUid(request);
-    return isPartner(store, uid) ? ok() : fail('开通婚介特权后才能申请门店');
+    return isPartner(store, uid) ? ok() : fail(STORE_NEEDS_PARTNER);
   });
 
   // An image address the app loads as is: it names the user only by the userId of the address.

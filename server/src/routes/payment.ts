@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerDeps } from '../deps.js';
-import { applyPaidRecord, payFromBalance, productFor } from '../domain/purchases.js';
+import { applyPaidRecord, payFromBalance, productFor, type Payment } from '../domain/purchases.js';
 import type { PayRecord } from '../domain/types.js';
 import { fail, ok, sendValue } from '../http/answers.js';
 import { callerId } from '../http/caller.js';
-import { BadRequestError } from '../http/errors.js';
+import { BadRequestError, ForbiddenError } from '../http/errors.js';
 import { integerParam, isRecord, numberParam, recordBody, textParam } from '../http/params.js';
 import { missingPage, paymentPage, resultPage } from './payment-page.js';
 import { acceptPageForms, ownPageAddress, sendPage } from './simulated-page.js';
@@ -38,6 +38,7 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
 
   for (const { path, payType } of HAND_OFFS) {
     app.post(path, async (request) => {
+      const payer = callerId(request);
       const body = recordBody(request.body);
       const userId = textParam(body, 'userId');
       const money = numberParam(body, 'money', 0, MAX_MONEY);
@@ -45,12 +46,15 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
       const type = integerParam(body, 'type', 1, 4);
       if (integerParam(body, 'payType', 0, 2) !== payType) throw new BadRequestError('参数 payType 无效');
       const payNumber = payNumberParam(body, 'payNumber');
+      // What the caller pays for is granted to the user the record names: only the caller may be named.
+      if (userId !== payer) throw new ForbiddenError('只能为自己支付');
 
       const user = store.user(userId);
       if (!user) return fail('用户不存在');
-      if (store.payRecords.has(payNumber)) return fail('支付单号已存在');
+      if (store.payments.has(payNumber)) return fail('支付单号已存在');
       // Prices are this server's: an amount that buys nothing is not taken.
-      if (!productFor(store.systemConfig, type, money)) return fail('金额与商品不符');
+      const product = productFor(store.systemConfig, type, money);
+      if (!product) return fail('金额与商品不符');
       const record: PayRecord = {
         id: store.ids.next(),
         userId,
@@ -65,7 +69,7 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
         userName: user.name,
       };
       const address = cashierAddress(request, payNumber);
-      store.payRecords.set(payNumber, record);
+      store.payments.set(payNumber, { record, product });
       return ok(address);
     });
   }
@@ -75,39 +79,43 @@ export const paymentRoutes: FastifyPluginAsync<ServerDeps> = async (app, { store
     method: ['GET', 'POST'],
     url: '/payRecord/selectPayRecordByExternalNum',
     handler: async (request, reply) => {
+      const caller = callerId(request);
       const externalNum = textParam(request.query, 'externalNum');
-      return sendValue(reply, store.payRecords.get(externalNum) ?? null);
+      // Only its payer learns what a number bought and whether it was paid; to anybody else it names nothing.
+      const payment = store.payments.get(externalNum);
+      return sendValue(reply, payment?.record.userId === caller ? payment.record : null);
     },
   });
 
   app.get('/pay/simulated', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const payNumber = typeof query['payNumber'] === 'string' ? query['payNumber'] : '';
-    const record = PAY_NUMBER.test(payNumber) ? store.payRecords.get(payNumber) : undefined;
+    const record = PAY_NUMBER.test(payNumber) ? store.payments.get(payNumber)?.record : undefined;
     if (!record) return sendPage(reply, 404, missingPage);
     return sendPage(reply, 200, (nonce) => paymentPage(record, nonce));
   });
 
-  /** The record the cashier's form names; a form that names none answers the missing page. */
-  function formRecord(request: FastifyRequest): PayRecord | undefined {
+  /** The payment the cashier's form names; a form that names none answers the missing page. */
+  function formPayment(request: FastifyRequest): Payment | undefined {
     const body = request.body;
     const payNumber = isRecord(body) ? body['payNumber'] : undefined;
-    return typeof payNumber === 'string' && PAY_NUMBER.test(payNumber) ? store.payRecords.get(payNumber) : undefined;
+    return typeof payNumber === 'string' && PAY_NUMBER.test(payNumber) ? store.payments.get(payNumber) : undefined;
   }
 
   app.post('/pay/simulated/confirm', async (request, reply) => {
-    const record = formRecord(request);
-    if (!record) return sendPage(reply, 404, missingPage);
+    const payment = formPayment(request);
+    if (!payment) return sendPage(reply, 404, missingPage);
+    const { record } = payment;
     if (record.transStatus !== 1) {
       record.transStatus = 1;
       record.tradingTime = Date.now();
-      applyPaidRecord(store, record);
+      applyPaidRecord(store, payment);
     }
     return sendPage(reply, 200, (nonce) => resultPage(record, nonce, '支付成功', 2));
   });
 
   app.post('/pay/simulated/cancel', async (request, reply) => {
-    const record = formRecord(request);
+    const record = formPayment(request)?.record;
     if (!record) return sendPage(reply, 404, missingPage);
     // A paid record stays paid; cancelling only leaves an unpaid one unpaid.
     return sendPage(reply, 200, (nonce) =>

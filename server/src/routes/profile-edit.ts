@@ -105,8 +105,10 @@ export const profileEditRoutes: FastifyPluginAsync<ServerDeps> = async (app, { s
 
   app.get('/userInfo/updateIntro', async (request) => {
     const own = ownProfile(store, callerId(request));
-    const intro = optionalTextParam(request.query, 'intro', INTRO_MAX_LENGTH);
+    // Read without a length cap: an intro over the limit is the user's text, refused in words.
+    const intro = optionalTextParam(request.query, 'intro', Number.POSITIVE_INFINITY);
     if (!own) return fail('用户不存在');
+    if (intro.length > INTRO_MAX_LENGTH) return fail(`简介不能超过${INTRO_MAX_LENGTH}个字`);
     own.info.intro = intro;
     return ok();
   });

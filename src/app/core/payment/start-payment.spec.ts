@@ -9,7 +9,7 @@ import { FingerprintAdapter } from '../platform/fingerprint.adapter';
 import type { WebViewAdapter } from '../platform/web-view.adapter';
 import { serverBaseUrl } from '../server-config';
 import type { ToastService } from '../toast.service';
-import { HAND_OFF_TIMEOUT_MS, startPayment } from './start-payment';
+import { HAND_OFF_BUSY_TEXT, startPayment } from './start-payment';
 
 type Reply = { body: unknown } | { status: number };
 
@@ -149,13 +149,17 @@ describe('startPayment', () => {
   });
 
   describe('one hand-off at a time', () => {
-    it('a second call while the first is out sends nothing; after the answer the next one goes out', async () => {
+    it('a second call while the first is out sends nothing and says that a payment is being opened; after the answer the next one goes out', async () => {
       const first = startPayment(httpService, toastService, order(PayOrder.PAY_TYPE_1), webView);
       const second = new PayOrder('20100001', 68, 1, PayOrder.PAY_TYPE_0, 'ZZZZZZZZZZZZZZZZ');
       await startPayment(httpService, toastService, second, webView);
+      expect(toasts).toEqual([[HAND_OFF_BUSY_TEXT, 'success']]);
+      // The coin balance has no hand-off to wait for: still nothing at all.
+      await startPayment(httpService, toastService, new PayOrder('20100001', 68, 1, PayOrder.PAY_TYPE_2, 'x'), webView);
+      expect(toasts).toHaveLength(1);
       answer(handOffRequest('/aliPay/getAliaUrl'), { status: 500 });
       await first;
-      expect(toasts).toEqual([['网络错误', 'error']]);
+      expect(toasts).toEqual([[HAND_OFF_BUSY_TEXT, 'success'], ['网络错误', 'error']]);
 
       const third = startPayment(httpService, toastService, second, webView);
       answer(handOffRequest('/weChart/getUrlScheme'), { body: { ok: true, msg: '', data: pageUrl } });
@@ -163,11 +167,13 @@ describe('startPayment', () => {
       expect(replaceAddress).toHaveBeenCalledExactlyOnceWith(pageUrl);
     });
 
-    it('a request without an answer ends as "网络错误" and frees the way for the next one', async () => {
+    it('a request without an answer ends as "网络错误" at the request limit and frees the way for the next one', async () => {
       vi.useFakeTimers();
       const first = startPayment(httpService, toastService, order(PayOrder.PAY_TYPE_1), webView);
       const req = handOffRequest('/aliPay/getAliaUrl');
-      await vi.advanceTimersByTimeAsync(HAND_OFF_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(HttpService.REQUEST_TIMEOUT_MS - 1);
+      expect(toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
       await first;
       expect(req.cancelled).toBe(true);
       expect(toasts).toEqual([['网络错误', 'error']]);

@@ -1,4 +1,4 @@
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import type { HttpService } from '../http.service';
 import { PayOrder } from '../models/pay-order';
@@ -12,20 +12,22 @@ const HAND_OFF_PATHS: Readonly<Record<number, string>> = {
   [PayOrder.PAY_TYPE_1]: '/aliPay/getAliaUrl',
 };
 
-/** A hand-off that has had no answer by then counts as a network failure, so the page is never stuck. */
-export const HAND_OFF_TIMEOUT_MS = 20_000;
+/** Said to a tap on pay while another page's hand-off is still on its way. */
+export const HAND_OFF_BUSY_TEXT = '正在打开支付页面,请稍候.';
 
 // Used when a caller does not hand in its own (injected) adapter; tests pass a fake instead.
 const defaultWebView = new WebViewAdapter();
 
-// One hand-off at a time for the whole app: a second tap (even with a fresh payment number) must not
-// start a second payment while the first request is still out.
+// One hand-off at a time for the whole app: a second tap (even with a fresh payment number, from
+// another purchase page) must not start a second payment while the first request is still out.
 let handOffInFlight = false;
 
 /**
  * Asks the server for the provider's payment page of the order and leaves the app for it. Never rejects:
- * every failure ends in one red toast and leaves the page as it was. Pay types without a provider page
- * (the coin balance) do nothing at all.
+ * every failure ends in one red toast and leaves the page as it was; a request without an answer ends
+ * at the HTTP service's request limit as a network failure, so the way is never blocked for long. Pay
+ * types without a provider page (the coin balance) do nothing at all; a hand-off asked for while
+ * another is out sends nothing and says so.
  */
 export async function startPayment(
   httpService: HttpService,
@@ -34,13 +36,18 @@ export async function startPayment(
   webView: WebViewAdapter = defaultWebView,
 ): Promise<void> {
   const path = payOrder.payType === undefined ? undefined : HAND_OFF_PATHS[payOrder.payType];
-  if (path === undefined || handOffInFlight) {
+  if (path === undefined) {
+    return;
+  }
+  if (handOffInFlight) {
+    // A plain notice, not a failure: the payment on its way is still going to open.
+    void toastService.showToast(HAND_OFF_BUSY_TEXT, 'success');
     return;
   }
   handOffInFlight = true;
   let answer: unknown;
   try {
-    answer = await firstValueFrom(httpService.postBody<unknown>(path, payOrder).pipe(timeout(HAND_OFF_TIMEOUT_MS)));
+    answer = await firstValueFrom(httpService.postBody<unknown>(path, payOrder));
   } catch {
     void toastService.showToast('网络错误', 'error');
     return;

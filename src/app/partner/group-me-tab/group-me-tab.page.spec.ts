@@ -116,6 +116,20 @@ describe('GroupMeTabPage', () => {
       flush('/user/select', null);
       expect(el().querySelector('.user-number')!.textContent!.trim()).toBe('ID:');
     });
+
+    it.each([
+      ['an empty answer', null],
+      ['an answer that is no record', 'x'],
+    ])('shows nobody after %s on a later showing, not the user of the earlier one', (_name, answer) => {
+      show();
+      flush('/user/select', USER);
+      http.match(() => true).forEach((r) => r.flush(null));
+      page.ionViewWillLeave();
+      show();
+      flush('/user/select', answer);
+      expect(el().querySelector('.user-name')!.textContent!.trim()).toBe('- 普通用户');
+      expect(el().querySelector('.user-number')!.textContent!.trim()).toBe('ID:');
+    });
   });
 
   describe('figures', () => {

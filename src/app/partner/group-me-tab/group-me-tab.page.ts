@@ -99,7 +99,11 @@ export class GroupMeTabPage extends MeTabPage {
     if (!id) return;
     this.showing.current.subscribe(this.httpService.get<unknown>('/user/select', { id }), {
       next: (user) => {
-        if (!isRecord(user)) return;
+        // An empty answer shows nobody: no name, number or level of an earlier showing stays.
+        if (!isRecord(user)) {
+          this.user = undefined;
+          return;
+        }
         this.user = user as User;
         this.initRefUser(user);
       },

@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, Input, QueryList, ViewChildren } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
 
 import type { EditUserInfo, FilterEnum, Label2FilterInfo } from '../../core/models';
 import { recordsIn } from '../../core/utils';
@@ -16,10 +17,29 @@ import { ProfileFilters } from './profile-filters';
   styleUrls: ['./filter-select-list.component.scss'],
   standalone: false,
 })
-export class FilterSelectListComponent {
+export class FilterSelectListComponent implements AfterViewChecked {
   @Input({ required: true }) filters!: ProfileFilters;
   @Input({ required: true }) side!: 'own' | 'choose';
   @Input() editUserInfo?: EditUserInfo;
+
+  @ViewChildren(IonSelect, { read: ElementRef }) private selects?: QueryList<ElementRef<HTMLIonSelectElement>>;
+  /** The edit record whose values the selects were last set to. */
+  private shownRecord?: EditUserInfo;
+
+  /**
+   * A newly loaded edit record is written into every select. The value binding alone would not do it
+   * after a refused or failed pick: the held value did not change, so the binding never writes again
+   * and the select would go on showing the pick that was not stored.
+   */
+  ngAfterViewChecked(): void {
+    if (this.editUserInfo === this.shownRecord) return;
+    this.shownRecord = this.editUserInfo;
+    const definitions = this.definitions;
+    this.selects?.forEach((select, index) => {
+      const definition = definitions[index];
+      if (definition) select.nativeElement.value = this.valueOf(definition);
+    });
+  }
 
   get definitions(): Label2FilterInfo[] {
     const definitions = this.side === 'own' ? this.filters.ownFilter : this.filters.chooseFilter;

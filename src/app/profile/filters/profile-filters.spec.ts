@@ -65,6 +65,11 @@ describe('ProfileFilters in the editor', () => {
   /** What the select raises when the user picks an option. */
   const pick = (list: string, index: number, value: unknown) =>
     selects(list)[index].dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  /** A pick as the user makes it: the select shows the option, then raises the change. */
+  const showAndPick = (list: string, index: number, value: string) => {
+    selects(list)[index].value = value;
+    pick(list, index, value);
+  };
 
   stubWheelVisibility();
 
@@ -150,6 +155,25 @@ describe('ProfileFilters in the editor', () => {
     expect(world.page.completenessReads).toBe(0);
   });
 
+  it.each([
+    ['refused', (write: TestRequest) => write.flush({ ok: false, msg: '' })],
+    ['failed', (write: TestRequest) => write.error(new ProgressEvent('error'), { status: 0 })],
+  ])('shows what the server holds once the edit record is read again after a %s pick', (_case, answer) => {
+    load();
+    showAndPick('my-info', 1, '5-1');
+    answer(one(OWN_WRITE));
+    showAndPick('choose-mate', 0, '12-2');
+    answer(one(CHOOSE_WRITE));
+    world.fixture.detectChanges();
+    expect(selects('my-info').map((s) => s.value)).toEqual(['4-2', '5-1']);
+
+    // The editor reads the record again (after an avatar change, say): a new record with the same values.
+    world.page.editUserInfo = structuredClone(EDIT_RECORD);
+    load();
+    expect(selects('my-info').map((s) => s.value)).toEqual(['4-2', '']);
+    expect(selects('choose-mate').map((s) => s.value)).toEqual(['12-1']);
+  });
+
   it('shows nothing when a write fails', () => {
     load();
     pick('choose-mate', 0, '12-2');
@@ -167,6 +191,8 @@ describe('ProfileFilters in the editor', () => {
     load({ location: { province: '浙江省', city: '杭州市', area: '西湖区', address: '浙江省-杭州市-西湖区', state: 0 } });
     const input = el().querySelector<HTMLIonInputElement>('.choose-location');
     expect(input?.value).toBe('浙江省-杭州市-西湖区');
+    // Chosen with the picker only, as the own "所属区域": nothing can be typed into it.
+    expect(input?.readonly).toBe(true);
     input?.click();
     world.fixture.detectChanges();
     const picker = world.fixture.debugElement.query(By.directive(AddressComponent)).componentInstance as AddressComponent;
