@@ -187,12 +187,12 @@ describe('PushUserDynamicPage', () => {
       expect(world.navCtrl.navigateForward).not.toHaveBeenCalled();
     });
 
-    it.each(REQUEST_FAILURES)('$name: the shared rule with "网络错误", and "发布" can be tapped again', async (failure) => {
+    it.each(REQUEST_FAILURES)('$name: the login page or "网络错误", and "发布" can be tapped again', async (failure) => {
       await showWithPlace(BEIJING);
       fill();
       page().publishDynamic();
       failure.fail(expectOne(PUBLISH));
-      expectFailureAnswered(world, failure, '网络错误');
+      expectFailureAnswered(world, failure, '网络错误', { rule: 'login' });
       page().publishDynamic();
       expectOne(PUBLISH);
     });

@@ -158,7 +158,7 @@ export class PushUserDynamicPage {
       },
       error: (error: unknown) => {
         this.publishing = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }
