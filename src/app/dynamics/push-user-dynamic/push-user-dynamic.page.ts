@@ -65,9 +65,16 @@ export class PushUserDynamicPage {
     addIcons({ add, chevronForward, locationOutline, sendOutline });
   }
 
-  ionViewDidEnter(): void {
+  /**
+   * Every showing starts from an empty form, cleared before the page comes into view: cleared once it
+   * has been shown, it would eat what was typed while it slid in.
+   */
+  ionViewWillEnter(): void {
     this.showing.ask();
     this.clearDynamicContent();
+  }
+
+  ionViewDidEnter(): void {
     this.getCurrentLocation();
   }
 
