@@ -49,6 +49,21 @@ test.describe('consent and login', () => {
     await expect(page.locator('dialog.consent-modal')).toBeHidden();
   });
 
+  test('a number typed as soon as the field can take it is kept, right after "同意并继续" on a slow phone too', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    // No waiting for the page to settle: typed the moment the consent question has gone.
+    await field(page, '请输入ID/手机号').fill(DEMO.woman.number);
+    await field(page, '请输入密码').fill(DEMO.woman.password);
+    await expect(page.getByRole('button', { name: '同意并继续' })).toBeHidden();
+    await page.waitForTimeout(1000);
+    await expect(field(page, '请输入ID/手机号')).toHaveValue(DEMO.woman.number);
+    await expect(field(page, '请输入密码')).toHaveValue(DEMO.woman.password);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test('signs the demo user in: the record is stored, the socket is open and the recommendations show', async ({ page, server }) => {
     await withConsent(page);
     await page.goto('/#/login');

@@ -71,4 +71,19 @@ test.describe('dynamics feed', () => {
     await expect(published).toBeHidden();
     await shot(page, 'own-dynamics');
   });
+
+  test('text typed as soon as the box appears is kept, on the first showing and on a later one', async ({ page }) => {
+    await startSignedIn(page, DEMO.woman.id);
+    await page.goto('/#/tabs/tab2');
+    const box = form(page).locator('ion-textarea textarea');
+    for (const text of ['刚打开就写', '再来一次']) {
+      await feed(page).getByRole('button', { name: '发动态' }).click();
+      // No waiting for the page to settle: the box is typed into while the page still slides in.
+      await box.fill(text);
+      await expect(form(page).locator('.place-text')).toHaveText('北京市朝阳区建外街道');
+      await expect(box).toHaveValue(text);
+      await page.goBack();
+      await expect(form(page)).toBeHidden();
+    }
+  });
 });

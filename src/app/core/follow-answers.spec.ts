@@ -18,7 +18,7 @@ describe('follow answers shared by the rows of a list', () => {
   const rows = (count: number) =>
     Array.from(
       { length: count },
-      () => new FollowSwitch(TestBed.inject(HttpService), TestBed.inject(ToastService), TestBed.inject(NavController), answers),
+      () => new FollowSwitch(TestBed.inject(HttpService), TestBed.inject(ToastService), { text: '网络异常!' }, answers),
     );
   const reads = (userId: string) => http.match((r) => r.url.endsWith(HAS) && r.params.get('attentionUserId') === userId);
 

@@ -1,9 +1,7 @@
-import type { NavController } from '@ionic/angular/nav-controller';
-
 import type { FollowAnswers } from './follow-answers';
 import type { HttpService } from './http.service';
 import type { ToastService } from './toast.service';
-import { answerRequestError, messageOr, readAnswer } from './utils/server-answer';
+import { answerRequestError, messageOr, readAnswer, RequestErrorRule } from './utils/server-answer';
 
 /**
  * Whether the signed-in user follows another user, and the switch between the two. While a switch is
@@ -17,7 +15,8 @@ export class FollowSwitch {
   constructor(
     private readonly httpService: HttpService,
     private readonly toastService: ToastService,
-    private readonly navCtrl: NavController,
+    /** What a failed switch does: its host's own rule. */
+    private readonly failure: RequestErrorRule,
     /** Answers shared by the rows of a list; without them every read asks the server. */
     private readonly answers?: FollowAnswers,
   ) {}
@@ -49,7 +48,7 @@ export class FollowSwitch {
       },
       error: (error: unknown) => {
         this.busy = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+        answerRequestError(error, this.toastService, this.failure);
       },
     });
   }

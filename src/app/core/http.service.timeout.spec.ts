@@ -66,7 +66,7 @@ describe('HttpService time limit', () => {
     const service = TestBed.inject(HttpService);
     const toast = fakeToastService();
     service.get('/user/selectSimple').subscribe({
-      error: (error: unknown) => answerRequestError(error, navCtrl as never, toast as never, '网络异常'),
+      error: (error: unknown) => answerRequestError(error, toast as never, { text: '网络异常', toLogin: navCtrl as never }),
     });
     TestBed.inject(HttpTestingController).expectOne(() => true);
     vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS);

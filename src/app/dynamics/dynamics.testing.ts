@@ -6,15 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
 
 import { User, UserDynamic, UserInfo } from '../core/models';
-import {
-  fakeNavController,
-  FakeNavController,
-  FakeToastService,
-  fakeToastService,
-  provideCoreTesting,
-  storeSignIn,
-} from '../testing/core-testing';
-import { expectFailureAnswered, RequestFailure } from '../testing/page-testing';
+import { fakeNavController, fakeToastService, provideCoreTesting, storeSignIn } from '../testing/core-testing';
 
 export interface OverlayButton {
   text: string;
@@ -98,23 +90,6 @@ export function fakeOverlays() {
 /** Lets awaited overlays and answers settle. */
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/**
- * A failed GET: HttpService itself also leads a 401 to the login page, so the page's rule may send it
- * there a second time; anything else is the shared rule's answer.
- */
-export function expectGetFailureAnswered(
-  world: { navCtrl: FakeNavController; toast: FakeToastService & { shown: Array<[string, string]> } },
-  failure: RequestFailure,
-  pageText: string,
-): void {
-  if (failure.name === 'status 401') {
-    expect(world.toast.shown).toEqual([]);
-    expect(new Set(world.navCtrl.navigateRoot.mock.calls.map((c) => c[0]))).toEqual(new Set(['/login']));
-  } else {
-    expectFailureAnswered(world, failure, pageText);
-  }
 }
 
 export const ME = 'u1';

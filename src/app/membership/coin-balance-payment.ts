@@ -1,4 +1,3 @@
-import type { NavController } from '@ionic/angular/nav-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 import type { HttpService } from '../core/http.service';
@@ -24,7 +23,6 @@ export class CoinBalancePayment {
     private readonly httpService: HttpService,
     private readonly toastService: ToastService,
     private readonly alertController: AlertController,
-    private readonly navCtrl: NavController,
     private readonly texts: CoinBalanceTexts,
   ) {}
 
@@ -70,7 +68,7 @@ export class CoinBalancePayment {
       // Whether coins were taken is unknown to the user otherwise: a failure is told, not swallowed.
       error: (error: unknown) => {
         this.inFlight = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误' });
       },
     });
   }

@@ -51,11 +51,14 @@ export function setUpPage<T>(
   return { ...world, ...createPage(pageClass) };
 }
 
-/** One way a request can fail, and whether the shared rule answers it with the login page. */
+/** One way a request can fail. */
 export interface RequestFailure {
   name: string;
   fail(request: TestRequest): void;
+  /** No answer at all, or 401: what a call with the login rule answers with the login page. */
   toLogin: boolean;
+  /** 401, which the HTTP service itself answers with the login page for a GET or an upload. */
+  signInGone: boolean;
 }
 
 function failWithStatus(status: number): RequestFailure {
@@ -63,15 +66,16 @@ function failWithStatus(status: number): RequestFailure {
     name: `status ${status}`,
     fail: (request) => request.flush('x', { status, statusText: 'x' }),
     toLogin: status === 401,
+    signInGone: status === 401,
   };
 }
 
 /**
- * The request-error cases every page checks: no answer at all (status 0) and 401 lead to the login
- * page as root; any other failure shows the page's own red toast. Use with `it.each(REQUEST_FAILURES)`.
+ * The request-error cases every page checks: no answer at all (status 0), a sign-in no longer valid
+ * (401) and server failures. Use with `it.each(REQUEST_FAILURES)` and `expectFailureAnswered`.
  */
 export const REQUEST_FAILURES: readonly RequestFailure[] = [
-  { name: 'no answer (status 0)', fail: (request) => request.error(new ProgressEvent('error'), { status: 0 }), toLogin: true },
+  { name: 'no answer (status 0)', fail: (request) => request.error(new ProgressEvent('error'), { status: 0 }), toLogin: true, signInGone: false },
   failWithStatus(401),
   failWithStatus(500),
   failWithStatus(502),
@@ -86,6 +90,7 @@ export const REQUEST_TIMED_OUT: RequestFailure = {
   name: 'no answer within the time limit',
   fail: () => vi.advanceTimersByTime(HttpService.REQUEST_TIMEOUT_MS),
   toLogin: false,
+  signInGone: false,
 };
 
 /** Fake timers for the rest of this test, so that `REQUEST_TIMED_OUT` can pass the time limit. */
@@ -96,8 +101,27 @@ export function startRequestClock(): void {
   });
 }
 
-/** After `failure`: the login page as root and no toast, or only the page's red `pageText` and no navigation. */
-export function expectFailureAnswered(world: Pick<PageWorld, 'navCtrl' | 'toast'>, failure: RequestFailure, pageText: string): void {
-  expect(world.toast.shown).toEqual(failure.toLogin ? [] : [[pageText, 'error']]);
-  expect(world.navCtrl.navigateRoot.mock.calls).toEqual(failure.toLogin ? [['/login']] : []);
+/** How the page under test answers one call's failure. */
+export interface FailedCall {
+  /**
+   * 'login': no answer at all or 401 lead to the login page as root, any other failure to the page's red
+   * text; 'toast': the red text whatever the failure, and the page itself never navigates.
+   */
+  rule: 'login' | 'toast';
+  /** A GET or an upload: the HTTP service itself also sends a 401 to the login page. */
+  get?: boolean;
+}
+
+/** After `failure` of `call`: exactly the toasts and the navigations to the login page that its rule gives. */
+export function expectFailureAnswered(
+  world: Pick<PageWorld, 'navCtrl' | 'toast'>,
+  failure: RequestFailure,
+  pageText: string,
+  call: FailedCall,
+): void {
+  const pageToLogin = call.rule === 'login' && failure.toLogin;
+  const serviceToLogin = call.get === true && failure.signInGone;
+  expect(world.toast.shown).toEqual(pageToLogin ? [] : [[pageText, 'error']]);
+  const toLogin = Number(pageToLogin) + Number(serviceToLogin);
+  expect(world.navCtrl.navigateRoot.mock.calls).toEqual(Array.from({ length: toLogin }, () => ['/login']));
 }

@@ -106,7 +106,7 @@ describe('ForgetPasswordPage', () => {
     fill();
     page.resetPassword();
     failure.fail(reset());
-    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login' });
   });
 
   it('sends once for a double tap', () => {
@@ -120,7 +120,7 @@ describe('ForgetPasswordPage', () => {
     fill();
     page.resetPassword();
     REQUEST_TIMED_OUT.fail(reset());
-    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
+    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误', { rule: 'login' });
     page.resetPassword();
     reset().flush({ ok: false, msg: '' });
   });

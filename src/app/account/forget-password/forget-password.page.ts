@@ -80,7 +80,7 @@ export class ForgetPasswordPage implements OnDestroy {
       },
       error: (error: unknown) => {
         this.resetting = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

@@ -329,7 +329,7 @@ describe('LoginPage', () => {
       fill('100001', '123456');
       page.login();
       failure.fail(sent());
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常', { rule: 'login' });
     });
 
     it('sends once for a double tap, and again once the answer is in', () => {
@@ -348,7 +348,7 @@ describe('LoginPage', () => {
       fill('100001', '654321');
       page.login();
       REQUEST_TIMED_OUT.fail(sent());
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常', { rule: 'login' });
       page.login();
       sent().flush({ ok: false, msg: '账号或密码错误' });
     });

@@ -146,7 +146,7 @@ export class LoginPage implements OnInit {
       },
       error: (error: unknown) => {
         this.loggingIn = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
       },
     });
   }

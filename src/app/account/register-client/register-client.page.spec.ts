@@ -117,7 +117,7 @@ describe('RegisterClientPage', () => {
     fill();
     page.submitInfo();
     failure.fail(registration());
-    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login' });
   });
 
   it('sends once for a double tap', () => {
@@ -132,7 +132,7 @@ describe('RegisterClientPage', () => {
     fill();
     page.submitInfo();
     REQUEST_TIMED_OUT.fail(registration());
-    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
+    expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误', { rule: 'login' });
     page.submitInfo();
     registration().flush({ ok: true, msg: '' });
   });

@@ -64,7 +64,7 @@ export class RegisterClientPage {
       },
       error: (error: unknown) => {
         this.submitting = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

@@ -138,7 +138,7 @@ describe('RegisterPage', () => {
       fill();
       page.register();
       failure.fail(registration());
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login' });
     });
 
     it('sends once for a double tap', () => {
@@ -152,7 +152,7 @@ describe('RegisterPage', () => {
       fill();
       page.register();
       REQUEST_TIMED_OUT.fail(registration());
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误', { rule: 'login' });
       page.register();
       registration().flush({ ok: false, msg: '' });
     });

@@ -121,7 +121,7 @@ export class RegisterPage implements OnDestroy {
       },
       error: (error: unknown) => {
         this.registering = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

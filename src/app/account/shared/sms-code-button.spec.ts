@@ -160,7 +160,7 @@ describe('SmsCodeButton', () => {
     it('a request left without an answer ends with "网络错误" at the time limit, and the button asks again', () => {
       button.getVerificationCode('13712345678');
       REQUEST_TIMED_OUT.fail(http.expectOne((r) => r.url.endsWith(PATH)));
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络错误', { rule: 'login', get: true });
       button.getVerificationCode('13712345678');
       http.expectOne((r) => r.url.endsWith(PATH)).flush({ ok: false, msg: '' });
     });

@@ -58,7 +58,7 @@ export class SmsCodeButton {
       },
       error: (error: unknown) => {
         this.sending = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

@@ -63,7 +63,7 @@ export class ActiveSignUpPage {
         this.user = user as User;
         this.initActiveSignUp();
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
     });
   }
 

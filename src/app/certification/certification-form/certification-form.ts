@@ -98,7 +98,7 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
       this.httpService.get<unknown>('/order/selectLastOrder', { type: this.kind.orderType, uid: this.httpService.getUserId() }),
       {
         next: (answer) => this.initOrderBean(answer),
-        error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+        error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
       },
     );
   }
@@ -172,7 +172,7 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
       },
       error: (error: unknown) => {
         this.saving = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误' });
       },
     });
   }

@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeNavController, storeSignIn } from '../../testing/core-testing';
-import { PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
+import { expectFailureAnswered, PageWorld, REQUEST_FAILURES, setUpPage } from '../../testing/page-testing';
 import { CarCertificationPageModule } from '../car-certification/car-certification.module';
 import { CarCertificationPage } from '../car-certification/car-certification.page';
 import type { CertificationShell } from '../certification-shell';
@@ -322,24 +322,23 @@ describe.each(FORMS)('the $name certification form', (form) => {
     expect(toast.shown).toEqual([[form.blankMessage, 'error']]);
   });
 
-  it.each(REQUEST_FAILURES)('a load that fails ($name) is answered by the shared rule', async (failure) => {
+  it.each(REQUEST_FAILURES)('a load that fails ($name) leads to the login page or says "网络错误"', async (failure) => {
     create();
     page.ionViewDidEnter();
     failure.fail(http.expectOne((r) => r.url.endsWith(LAST)));
-    // A GET: HttpService itself also leads a 401 to the login page, so it may be asked twice.
-    expect(toast.shown).toEqual(failure.toLogin ? [] : [['网络错误', 'error']]);
-    expect(new Set(navCtrl.navigateRoot.mock.calls.map((call) => call[0]))).toEqual(new Set(failure.toLogin ? ['/login'] : []));
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login', get: true });
   });
 
-  it('a save that fails is told and the form stays open', async () => {
+  it.each(REQUEST_FAILURES)('a save that fails ($name) is told, never leaves the page, and keeps the form as typed', async (failure) => {
     create();
     await show(null);
     typeNumber('N1');
     submit();
-    saves()[0].flush('x', { status: 500, statusText: 'x' });
+    failure.fail(saves()[0]);
     await render();
-    expect(toast.shown).toEqual([['网络错误', 'error']]);
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'toast' });
     expect(stateButton().textContent?.trim()).toBe(form.submitText);
+    expect(formData()?.['numberText']).toBe('N1');
   });
 
   it('an uploaded photo goes into its own slot only; a second photo replaces the first', async () => {

@@ -30,6 +30,6 @@ export async function reportLocation(
     .get<Location>('/location/selectLocation', { longitude: coords.longitude, latitude: coords.latitude })
     .subscribe({
       next: (location) => callback?.(location),
-      error: (error: unknown) => answerRequestError(error, navCtrl, toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, toastService, { text: '网络错误', toLogin: navCtrl }),
     });
 }

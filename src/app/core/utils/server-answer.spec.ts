@@ -36,22 +36,25 @@ describe('messageOr', () => {
 });
 
 describe('answerRequestError', () => {
-  it.each<[string, unknown, boolean]>([
+  const failures: Array<[string, unknown, boolean]> = [
     ['no answer (status 0)', new HttpErrorResponse({ status: 0 }), true],
     ['401', new HttpErrorResponse({ status: 401 }), true],
     ['403', new HttpErrorResponse({ status: 403 }), false],
     ['500', new HttpErrorResponse({ status: 500 }), false],
     ['a timeout', new TimeoutError(), false],
     ['no HTTP error at all', new Error('x'), false],
-  ])('%s: to the login page as root: %s, else a red toast with the given text', (_case, error, toLogin) => {
+  ];
+
+  function answer(error: unknown, toLoginRule: boolean) {
     const navigateRoot = vi.fn(async () => true);
     const showToastFlag = vi.fn(async () => undefined);
-    answerRequestError(
-      error,
-      { navigateRoot } as unknown as NavController,
-      { showToastFlag } as unknown as ToastService,
-      '网络异常',
-    );
+    const navCtrl = { navigateRoot } as unknown as NavController;
+    answerRequestError(error, { showToastFlag } as unknown as ToastService, toLoginRule ? { text: '网络异常', toLogin: navCtrl } : { text: '网络异常' });
+    return { navigateRoot, showToastFlag };
+  }
+
+  it.each(failures)('%s, for a call that leads to the login page: there as root: %s, else the red text', (_case, error, toLogin) => {
+    const { navigateRoot, showToastFlag } = answer(error, true);
     if (toLogin) {
       expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(showToastFlag).not.toHaveBeenCalled();
@@ -59,5 +62,11 @@ describe('answerRequestError', () => {
       expect(navigateRoot).not.toHaveBeenCalled();
       expect(showToastFlag).toHaveBeenCalledExactlyOnceWith('网络异常', false);
     }
+  });
+
+  it.each(failures)('%s, for a call that only tells its failure: the red text, never a navigation', (_case, error) => {
+    const { navigateRoot, showToastFlag } = answer(error, false);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(showToastFlag).toHaveBeenCalledExactlyOnceWith('网络异常', false);
   });
 });

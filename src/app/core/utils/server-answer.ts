@@ -42,13 +42,25 @@ export function firstFailedCheck(checks: ReadonlyArray<readonly [boolean, string
 }
 
 /**
- * The one rule for a failed request: no answer or a sign-in no longer valid leads to the login page as
- * root; any other failure is told in red with the page's own text.
+ * How one call answers its failed request, as its page has it. A call whose page says nothing of its
+ * failure does not call `answerRequestError` at all.
  */
-export function answerRequestError(error: unknown, navCtrl: NavController, toastService: ToastService, text: string): void {
-  if (isAuthError(errorStatus(error))) {
-    void navCtrl.navigateRoot('/login');
+export interface RequestErrorRule {
+  /** The red toast's text. */
+  text: string;
+  /**
+   * Only for the calls whose page sends the user to the login page as root when no answer came or the
+   * sign-in is no longer valid. Without it every failure is the red toast and nothing navigates: a
+   * moment without network must not throw away the page and what was typed into it.
+   */
+  toLogin?: NavController;
+}
+
+/** The one rule for a failed request, told by the calling page what its call does. */
+export function answerRequestError(error: unknown, toastService: ToastService, rule: RequestErrorRule): void {
+  if (rule.toLogin && isAuthError(errorStatus(error))) {
+    void rule.toLogin.navigateRoot('/login');
   } else {
-    void toastService.showToastFlag(text, false);
+    void toastService.showToastFlag(rule.text, false);
   }
 }

@@ -486,7 +486,7 @@ describe('RecommendationItemComponent', () => {
       answerFollowState(false);
       fixture.componentInstance.doSwitchAttention();
       REQUEST_TIMED_OUT.fail(http.expectOne((r) => r.url.endsWith(SWITCH)));
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常!');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常!', { rule: 'login', get: true });
       fixture.componentInstance.doSwitchAttention();
       http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: false, msg: '' });
     });

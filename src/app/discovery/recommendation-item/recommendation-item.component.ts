@@ -112,7 +112,7 @@ export class RecommendationItemComponent implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly voice = new VoicePlayback(inject(WAVEFORM_PLAYER_FACTORY), this.zone);
-  private readonly follow = new FollowSwitch(this.httpService, this.toastService, this.navCtrl);
+  private readonly follow = new FollowSwitch(this.httpService, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
   private readonly sections = new SectionDrawing(inject(DRAW_SCHEDULER), CARD_SECTIONS.length, (section) =>
     this.onSectionDrawn(CARD_SECTIONS[section]),

@@ -80,7 +80,7 @@ export class RecommendationSearchComponent implements OnInit {
         // Criteria that arrive with advanced choices already made count like choices made here.
         this.updateAdvancedSearchNumber();
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
     });
   }
 

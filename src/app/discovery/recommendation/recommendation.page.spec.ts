@@ -390,7 +390,7 @@ describe('RecommendationPage', () => {
       expect(AppState.lastRecItemExecutionTime).toBe(0);
       expect(page.isLoading).toBe(false);
       expect(page.recItemQuery.rows).toEqual([]);
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常', { rule: 'login' });
     });
 
     it('a first page without a body: red toast, and the next showing reloads', () => {
@@ -416,7 +416,7 @@ describe('RecommendationPage', () => {
       failure.fail(expectOneRequest().request);
       expect([held(page), shown(), page.translateX, page.isLoading]).toEqual(['0-4', 4, -4 * WIDTH, false]);
       expect(AppState.lastRecItemExecutionTime).toBe(0);
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常', { rule: 'login' });
       if (!failure.toLogin) {
         page.ionViewDidEnter();
         const request = expectOneRequest();
@@ -434,7 +434,7 @@ describe('RecommendationPage', () => {
       expect(page.isLoading).toBe(false);
       expect(fixture.nativeElement.querySelector('.loading-overlay')).toBeNull();
       expect([held(page), shown()]).toEqual(['0-4', 4]);
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常', { rule: 'login' });
       swipe(-WIDTH);
       expect(body(expectOneRequest())).toMatchObject({ pageNumber: 1 });
     });

@@ -371,7 +371,7 @@ export class RecommendationPage implements AfterViewInit, OnDestroy {
 
   private onRequestError(error: unknown): void {
     this.clearLastExecutionTime();
-    answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+    answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
   }
 
   /**

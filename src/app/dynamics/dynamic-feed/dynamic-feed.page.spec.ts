@@ -5,8 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { UserDynamicQuery } from '../../core/models';
 import { PositionAdapter } from '../../core/platform/position.adapter';
 import { storeSignIn } from '../../testing/core-testing';
-import { createPage, PageWorld, REQUEST_FAILURES, setUpPageWorld, ShownPage } from '../../testing/page-testing';
-import { expectGetFailureAnswered } from '../dynamics.testing';
+import { createPage, expectFailureAnswered, PageWorld, REQUEST_FAILURES, setUpPageWorld, ShownPage } from '../../testing/page-testing';
 import { DynamicRowGroupComponent } from '../dynamic-row-group/dynamic-row-group.component';
 import { Tab2PageModule } from './dynamic-feed.module';
 import { DynamicFeedPage, FEED_GROUP_SIZE, LIST_SCROLLING } from './dynamic-feed.page';
@@ -178,11 +177,11 @@ describe('DynamicFeedPage', () => {
       world.http.expectNone((r) => r.url.endsWith(LOOKUP));
     });
 
-    it.each(REQUEST_FAILURES)('the user read fails with $name: the shared rule with "网络错误"', async (failure) => {
+    it.each(REQUEST_FAILURES)('the user read fails with $name: "网络错误" only, the feed is not left', async (failure) => {
       page().ionViewDidEnter();
       one(SWITCH).flush(false);
       failure.fail(one(USER));
-      expectGetFailureAnswered(world, failure, '网络错误');
+      expectFailureAnswered(world, failure, '网络错误', { rule: 'toast', get: true });
       lists().forEach((r) => answer(r, [], 0));
       await settle();
       one(LOOKUP).flush(null);

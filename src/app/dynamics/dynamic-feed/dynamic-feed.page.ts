@@ -90,7 +90,6 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   private readonly deletion = new DynamicDeletion({
     httpService: this.httpService,
     toastService: this.toastService,
-    navCtrl: this.navCtrl,
     actionSheetController: inject(ActionSheetController),
   });
   private readonly switchRead = new LatestQuestion();
@@ -249,7 +248,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
       next: (user) => {
         if (isRecord(user)) this.user = user as User;
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误' }),
     });
   }
 

@@ -4,8 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { storeSignIn } from '../../testing/core-testing';
-import { createPage, PageWorld, REQUEST_FAILURES, setUpPageWorld, ShownPage } from '../../testing/page-testing';
-import { expectGetFailureAnswered } from '../dynamics.testing';
+import { createPage, expectFailureAnswered, PageWorld, REQUEST_FAILURES, setUpPageWorld, ShownPage } from '../../testing/page-testing';
 import { UserDynamicItemRightComponent } from '../user-dynamic-item-right/user-dynamic-item-right.component';
 import { UserReviewItemComponent } from '../user-review-item/user-review-item.component';
 import { MyDynamicListPageModule } from './my-dynamic-list.module';
@@ -160,12 +159,22 @@ describe('MyDynamicListPage', () => {
       pending(LIST);
     });
 
-    it.each(REQUEST_FAILURES)('the owner read fails with $name: the shared rule with "网络异常"', (failure) => {
+    it.each(REQUEST_FAILURES)('the owner read fails with $name: the login page or "网络异常"', (failure) => {
       show();
       one(USER).flush({ id: ME });
       one(VISIT).flush({ ok: true, msg: '' });
       failure.fail(one(OWNER_READ));
-      expectGetFailureAnswered(world, failure, '网络异常');
+      expectFailureAnswered(world, failure, '网络异常', { rule: 'login', get: true });
+      pending(LIST);
+      world.http.expectNone((r) => r.url.endsWith(FOLLOWS));
+    });
+
+    it.each(REQUEST_FAILURES)('the own user read fails with $name: "网络错误" only, the page is not left', (failure) => {
+      show();
+      failure.fail(one(USER));
+      expectFailureAnswered(world, failure, '网络错误', { rule: 'toast', get: true });
+      one(VISIT).flush({ ok: true, msg: '' });
+      one(OWNER_READ).flush(owner());
       pending(LIST);
       world.http.expectNone((r) => r.url.endsWith(FOLLOWS));
     });
@@ -220,11 +229,11 @@ describe('MyDynamicListPage', () => {
       world.http.expectNone((r) => r.url.endsWith(FOLLOWS));
     });
 
-    it.each(REQUEST_FAILURES)('$name: the shared rule with "网络异常!"', (failure) => {
+    it.each(REQUEST_FAILURES)('$name: the login page or "网络异常!"', (failure) => {
       showAnswered();
       page().doSwitchAttention();
       failure.fail(one(TOGGLE));
-      expectGetFailureAnswered(world, failure, '网络异常!');
+      expectFailureAnswered(world, failure, '网络异常!', { rule: 'login', get: true });
     });
   });
 

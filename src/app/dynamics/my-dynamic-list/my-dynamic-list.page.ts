@@ -45,7 +45,6 @@ export class MyDynamicListPage {
   private readonly deletion = new DynamicDeletion({
     httpService: this.httpService,
     toastService: this.toastService,
-    navCtrl: this.navCtrl,
     actionSheetController: inject(ActionSheetController),
   });
   /** One question per showing: answers for an earlier showing change nothing. */
@@ -130,7 +129,7 @@ export class MyDynamicListPage {
       },
       error: (error: unknown) => {
         this.switching = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+        answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
       },
     });
   }
@@ -147,7 +146,7 @@ export class MyDynamicListPage {
       },
       error: (error: unknown) => {
         this.openingProfile = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
       },
     });
   }
@@ -166,7 +165,7 @@ export class MyDynamicListPage {
         this.arrived.user = true;
         this.initHasUserAttentionOnceBoth(question);
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误' }),
     });
   }
 
@@ -182,14 +181,14 @@ export class MyDynamicListPage {
         this.arrived.owner = true;
         this.initHasUserAttentionOnceBoth(question);
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl }),
     });
   }
 
   private addUser2Visitor(question: Question, owner: string): void {
     const visit = new User2Visitor(undefined, this.httpService.getUserId(), owner);
     question.subscribe(this.httpService.postBody<unknown>('/user2Visitor/save', visit), {
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl }),
     });
   }
 

@@ -30,9 +30,14 @@ describe('PushUserDynamicPage', () => {
     shown.fixture.detectChanges();
     await shown.fixture.whenStable();
   };
+  /** The page comes into view, as the toolkit shows it: about to be shown, then shown. */
+  const enter = () => {
+    page().ionViewWillEnter();
+    page().ionViewDidEnter();
+  };
   /** Shows the page and answers its place lookup with `answer` (a record, or null for an empty answer). */
   const showWithPlace = async (answer: unknown) => {
-    page().ionViewDidEnter();
+    enter();
     await settle();
     expectOne(LOOKUP).flush(answer as object | null);
   };
@@ -86,7 +91,7 @@ describe('PushUserDynamicPage', () => {
 
     it('keeps "获取位置中..." while there is no device position, and asks again on a tap', async () => {
       position.getCurrentPosition.mockRejectedValueOnce(new Error('denied'));
-      page().ionViewDidEnter();
+      enter();
       await settle();
       world.http.expectNone((r) => r.url.endsWith(LOOKUP));
       expect(page().location.address).toBe('获取位置中...');
@@ -98,7 +103,7 @@ describe('PushUserDynamicPage', () => {
     });
 
     it('takes only the latest lookup\'s answer', async () => {
-      page().ionViewDidEnter();
+      enter();
       await settle();
       page().getCurrentLocation();
       await settle();
@@ -155,7 +160,7 @@ describe('PushUserDynamicPage', () => {
     });
 
     it('leaves out a place whose lookup has not answered yet', async () => {
-      page().ionViewDidEnter();
+      enter();
       await settle();
       fill();
       page().publishDynamic();
@@ -187,12 +192,12 @@ describe('PushUserDynamicPage', () => {
       expect(world.navCtrl.navigateForward).not.toHaveBeenCalled();
     });
 
-    it.each(REQUEST_FAILURES)('$name: the shared rule with "网络错误", and "发布" can be tapped again', async (failure) => {
+    it.each(REQUEST_FAILURES)('$name: the login page or "网络错误", and "发布" can be tapped again', async (failure) => {
       await showWithPlace(BEIJING);
       fill();
       page().publishDynamic();
       failure.fail(expectOne(PUBLISH));
-      expectFailureAnswered(world, failure, '网络错误');
+      expectFailureAnswered(world, failure, '网络错误', { rule: 'login' });
       page().publishDynamic();
       expectOne(PUBLISH);
     });
@@ -234,10 +239,26 @@ describe('PushUserDynamicPage', () => {
       page().openPersonalServiceAgreement();
       expect(world.navCtrl.navigateForward).toHaveBeenCalledWith('tabs/tab4/personal-service-agreement');
       page().ionViewWillLeave();
-      page().ionViewDidEnter();
+      enter();
       expect([page().dynamicContent, page().images, page().agreementChecked, page().location.address]).toEqual(['', [], true, '获取位置中...']);
       await settle();
       expectOne(LOOKUP).flush(BEIJING);
+    });
+
+    it('keeps what was typed while the page was coming into view, also on a later showing', async () => {
+      await showWithPlace(BEIJING);
+      fill('上次写的');
+      page().ionViewWillLeave();
+      for (let showing = 0; showing < 2; showing++) {
+        page().ionViewWillEnter();
+        fill('刚打开就写');
+        page().ionViewDidEnter();
+        await render();
+        expect(page().dynamicContent).toBe('刚打开就写');
+        await settle();
+        expectOne(LOOKUP).flush(BEIJING);
+        page().ionViewWillLeave();
+      }
     });
 
     it('puts no picture that was picked for an earlier showing into the new form', async () => {
@@ -246,7 +267,7 @@ describe('PushUserDynamicPage', () => {
       await settle();
       const upload = expectOne(UPLOAD);
       page().ionViewWillLeave();
-      page().ionViewDidEnter();
+      enter();
       upload.flush({ ok: true, msg: '', data: { id: 'late' } });
       await adding;
       expect(page().images).toEqual([]);

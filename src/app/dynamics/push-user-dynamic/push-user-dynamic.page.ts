@@ -65,9 +65,16 @@ export class PushUserDynamicPage {
     addIcons({ add, chevronForward, locationOutline, sendOutline });
   }
 
-  ionViewDidEnter(): void {
+  /**
+   * Every showing starts from an empty form, cleared before the page comes into view: cleared once it
+   * has been shown, it would eat what was typed while it slid in.
+   */
+  ionViewWillEnter(): void {
     this.showing.ask();
     this.clearDynamicContent();
+  }
+
+  ionViewDidEnter(): void {
     this.getCurrentLocation();
   }
 
@@ -158,7 +165,7 @@ export class PushUserDynamicPage {
       },
       error: (error: unknown) => {
         this.publishing = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

@@ -2,7 +2,6 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
 import { UserDynamic, UserDynamicQuery } from '../../core/models';
@@ -40,7 +39,6 @@ describe('deleting a dynamic', () => {
     deletion = new DynamicDeletion({
       httpService: TestBed.inject(HttpService),
       toastService: TestBed.inject(ToastService),
-      navCtrl: TestBed.inject(NavController),
       actionSheetController,
     });
     deleted = vi.fn<(id: string) => void>();
@@ -85,11 +83,11 @@ describe('deleting a dynamic', () => {
     expect(deleted).not.toHaveBeenCalled();
   });
 
-  it.each(REQUEST_FAILURES)('$name: the shared rule with "网络异常!"', async (failure) => {
+  it.each(REQUEST_FAILURES)('$name: "网络异常!" only, the list is not left', async (failure) => {
     await deletion.deleteDynamic('7', deleted);
     confirm();
     failure.fail(deletes()[0]!);
-    expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!');
+    expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!', { rule: 'toast' });
     expect(deleted).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,4 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { NavController } from '@ionic/angular/nav-controller';
 
 import type { HttpService } from '../../core/http.service';
 import type { UserDynamicQuery } from '../../core/models';
@@ -10,7 +9,6 @@ import { answerRequestError, idText, messageOr, readAnswer } from '../../core/ut
 export interface DeletionDeps {
   httpService: HttpService;
   toastService: ToastService;
-  navCtrl: NavController;
   actionSheetController: ActionSheetController;
 }
 
@@ -47,7 +45,7 @@ export class DynamicDeletion {
   doRemoveDynamic(id: string, deleted: (id: string) => void): void {
     if (this.deleting) return;
     this.deleting = true;
-    const { httpService, toastService, navCtrl } = this.deps;
+    const { httpService, toastService } = this.deps;
     httpService.postBody<unknown>('/userDynamic/deletes', [id]).subscribe({
       next: (answer) => {
         this.deleting = false;
@@ -57,7 +55,7 @@ export class DynamicDeletion {
       },
       error: (error: unknown) => {
         this.deleting = false;
-        answerRequestError(error, navCtrl, toastService, '网络异常!');
+        answerRequestError(error, toastService, { text: '网络异常!' });
       },
     });
   }

@@ -6,8 +6,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Location, User, UserDynamic, UserInfo } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
 import { FakeNavController, fakeToastService } from '../../testing/core-testing';
-import { REQUEST_FAILURES } from '../../testing/page-testing';
-import { dynamicOf, expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld, signedInUser } from '../dynamics.testing';
+import { expectFailureAnswered, REQUEST_FAILURES } from '../../testing/page-testing';
+import { dynamicOf, fakeOverlays, ME, OTHER, settle, setUpComponentWorld, signedInUser } from '../dynamics.testing';
 import { iconSvg } from '../../core/widgets/svg-icon.directive';
 import { UserDynamicItemRightComponent } from './user-dynamic-item-right.component';
 
@@ -160,11 +160,11 @@ describe('UserDynamicItemRightComponent', () => {
       expect(toast.shown).toEqual([[shown, 'error']]);
     });
 
-    it.each(REQUEST_FAILURES)('a failed switch ($name) leads to the login page or "网络异常!"', async (failure) => {
+    it.each(REQUEST_FAILURES)('a failed switch ($name) says "网络异常!" and leaves the user where they are', async (failure) => {
       create();
       await tap('.post-follow');
       failure.fail(http.expectOne((r) => r.url.endsWith(SWITCH)));
-      expectGetFailureAnswered({ navCtrl, toast }, failure, '网络异常!');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!', { rule: 'toast', get: true });
     });
   });
 
@@ -203,7 +203,7 @@ describe('UserDynamicItemRightComponent', () => {
       create();
       await tap('.post-like');
       failure.fail(likeRequest());
-      expectGetFailureAnswered({ navCtrl, toast }, failure, '网络异常!');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!', { rule: 'login', get: true });
       expect(host().events).toEqual([]);
       expect(host().dynamic?.likeNum).toBe(4);
     });

@@ -112,7 +112,8 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   private readonly follow = new FollowSwitch(
     this.httpService,
     this.toastService,
-    this.navCtrl,
+    // A row's switch tells its failure and leaves the user where they are.
+    { text: '网络异常!' },
     inject(FollowAnswers, { optional: true }) ?? undefined,
   );
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
@@ -181,7 +182,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         this.liking = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+        answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
       },
     });
   }

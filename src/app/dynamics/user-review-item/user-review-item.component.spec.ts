@@ -5,7 +5,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { User, UserInfo, UserReview } from '../../core/models';
 import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { expectFailureAnswered, REQUEST_FAILURES } from '../../testing/page-testing';
-import { expectGetFailureAnswered, fakeOverlays, ME, OTHER, settle, setUpComponentWorld } from '../dynamics.testing';
+import { fakeOverlays, ME, OTHER, settle, setUpComponentWorld } from '../dynamics.testing';
 import { DELETE_PRESS_MS, UserReviewItemComponent } from './user-review-item.component';
 
 const LIST = '/userReview/getUserReviewByDynamicId';
@@ -122,7 +122,7 @@ describe('UserReviewItemComponent', () => {
       fixture = TestBed.createComponent(HostComponent);
       fixture.detectChanges();
       failure.fail(listRequest());
-      expectGetFailureAnswered({ navCtrl, toast }, failure, '网络异常!');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!', { rule: 'login', get: true });
     });
   });
 
@@ -251,7 +251,7 @@ describe('UserReviewItemComponent', () => {
       create();
       submit('你好');
       failure.fail(writeRequest());
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常', { rule: 'login' });
       comments().submitComment();
       writeRequest().flush({ ok: true, msg: '', data: [] });
     });
@@ -331,7 +331,7 @@ describe('UserReviewItemComponent', () => {
       await settle();
       overlays.tap('删除');
       failure.fail(http.expectOne((r) => r.url.endsWith(DELETE)));
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!');
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络异常!', { rule: 'login' });
     });
 
     it('no press timer outlives the component', () => {

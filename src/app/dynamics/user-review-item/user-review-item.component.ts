@@ -98,7 +98,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     if (!dynamicId) return;
     this.listRead.ask().subscribe(this.httpService.get<unknown>('/userReview/getUserReviewByDynamicId', { dynamicId }), {
       next: (answer) => (this.userReviews = recordsIn<UserReview>(answer)),
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl }),
     });
   }
 
@@ -160,7 +160,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         this.sending = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
       },
     });
   }
@@ -215,7 +215,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   deleteReview(id: string, done: () => void = () => undefined): void {
     this.postDeletion(id, done, {
       ok: (data) => this.takeAnsweredList(data),
-      error: (error) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
+      error: (error) => answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl }),
     });
   }
 

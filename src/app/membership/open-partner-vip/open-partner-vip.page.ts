@@ -49,7 +49,7 @@ export class OpenPartnerVipPage extends PurchasePage {
   payTye = PayOrder.PAY_TYPE_1;
   readonly features = FEATURES;
 
-  private readonly coinPayment = new CoinBalancePayment(this.httpService, this.toastService, this.alertController, this.navCtrl, {
+  private readonly coinPayment = new CoinBalancePayment(this.httpService, this.toastService, this.alertController, {
     success: '开通成功.',
     fallback: '充值失败',
   });

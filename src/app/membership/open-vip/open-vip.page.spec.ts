@@ -1,3 +1,4 @@
+import { REQUEST_FAILURES } from '../../testing/page-testing';
 import { OpenVipPage } from './open-vip.page';
 import { OpenVipPageModule } from './open-vip.module';
 import {
@@ -235,6 +236,16 @@ describe('OpenVipPage', () => {
     ])('tells the answer: %s', async (_label, reply, toasts) => {
       await confirmWith(reply);
       expect(world.toast.shown).toEqual(toasts);
+    });
+
+    it.each(REQUEST_FAILURES)('a payment that fails ($name) is told in red and never leaves the page', async (failure) => {
+      page.proceedToPayment();
+      await settle();
+      tapAlertButton(world.alerts[0]!, '确定');
+      failure.fail(onlyRequest(world, ACCOUNT_PAY_PATH));
+      await settle();
+      expect(world.toast.shown.map(([, kind]) => kind)).toEqual(['error']);
+      expect(world.navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('stops a running poll when it succeeds', async () => {

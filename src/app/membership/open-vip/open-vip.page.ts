@@ -68,7 +68,7 @@ export class OpenVipPage extends PurchasePage {
   readonly commonFeaturesMembership = MEMBERSHIP_FEATURES;
   readonly commonFeaturesFrontLine = FRONT_LINE_FEATURES;
 
-  private readonly coinPayment = new CoinBalancePayment(this.httpService, this.toastService, this.alertController, this.navCtrl, {
+  private readonly coinPayment = new CoinBalancePayment(this.httpService, this.toastService, this.alertController, {
     success: '充值成功.',
     fallback: '开通失败',
   });

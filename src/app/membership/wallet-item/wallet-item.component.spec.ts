@@ -230,11 +230,11 @@ describe('WalletItemComponent', () => {
       expect([wallet.isModalOpen, wallet.withdrawDTO, world.toast.shown]).toEqual([true, FILLED, [[text, 'error']]]);
     });
 
-    it.each(REQUEST_FAILURES)('answers a failed withdrawal ($name) by the common rule and takes a new tap', (failure) => {
+    it.each(REQUEST_FAILURES)('tells a failed withdrawal ($name) in red without leaving the wallet, and takes a new tap', (failure) => {
       wallet.withdrawDTO = { ...FILLED };
       wallet.submitWithdraw();
       failure.fail(saveRequests()[0]!);
-      expectFailureAnswered(world, failure, '网络异常');
+      expectFailureAnswered(world, failure, '网络异常', { rule: 'toast' });
       expect(wallet.submitting).toBe(false);
     });
 

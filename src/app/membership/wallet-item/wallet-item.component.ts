@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 
@@ -77,7 +76,6 @@ const WITHDRAW_INPUTS: ReadonlyArray<{ field: keyof WithdrawEntries; label: stri
 export class WalletItemComponent implements OnInit, OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
-  private readonly navCtrl = inject(NavController);
 
   protected readonly withdrawInputs = WITHDRAW_INPUTS;
   protected readonly recordTime = recordTime;
@@ -189,7 +187,7 @@ export class WalletItemComponent implements OnInit, OnDestroy {
       error: (error: unknown) => {
         this.submitting = false;
         // The user must learn that no order was filed, so the failure is told as every page tells it.
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        answerRequestError(error, this.toastService, { text: '网络异常' });
       },
     });
   }

@@ -91,13 +91,7 @@ describe('StoreInfoPage', () => {
       page.ionViewDidEnter();
       one('/store/getQuery');
       failure.fail(one('/order/selectLastOrder'));
-      if (failure.name === 'status 401') {
-        // The GET rule of HttpService leads there as well.
-        expect(toast.shown).toEqual([]);
-        expect(new Set(navCtrl.navigateRoot.mock.calls.map((c) => c[0]))).toEqual(new Set(['/login']));
-      } else {
-        expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
-      }
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login', get: true });
     });
 
     it('replaces what the user typed by the stored application when the page is shown again', () => {
@@ -143,6 +137,16 @@ describe('StoreInfoPage', () => {
       one('/perfRecord/canStoreApplyFor').flush(answer);
       expect(page.isModalOpen).toBe(false);
       expect(toast.shown).toEqual([[message, 'error']]);
+    });
+
+    it.each(REQUEST_FAILURES)('tells a failed question ($name) and stays on the page with the form closed', (failure) => {
+      show();
+      page.storeDTO.name = '打了一半';
+      page.openModelPage();
+      failure.fail(one('/perfRecord/canStoreApplyFor'));
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'toast' });
+      expect(page.isModalOpen).toBe(false);
+      expect(page.storeDTO.name).toBe('打了一半');
     });
   });
 
@@ -225,6 +229,17 @@ describe('StoreInfoPage', () => {
       Object.assign(page.storeDTO, FILLED);
       submit().flush(answer);
       expect(toast.shown).toEqual([[message, 'error']]);
+      expect(page.footer).toBe('apply');
+    });
+
+    it.each(REQUEST_FAILURES)('tells a failed save ($name) and keeps the open form as typed', (failure) => {
+      show();
+      page.isModalOpen = true;
+      Object.assign(page.storeDTO, FILLED);
+      failure.fail(submit());
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'toast' });
+      expect(page.isModalOpen).toBe(true);
+      expect(page.storeDTO).toEqual(expect.objectContaining(FILLED));
       expect(page.footer).toBe('apply');
     });
 

@@ -115,7 +115,7 @@ export class StoreInfoPage {
       this.httpService.get<unknown>('/order/selectLastOrder', { type: Order.TYPE_5, uid: this.httpService.getUserId() }),
       {
         next: (answer) => this.initOrderBean(answer),
-        error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+        error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
       },
     );
   }
@@ -141,7 +141,7 @@ export class StoreInfoPage {
       },
       error: (error: unknown) => {
         this.asking = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误' });
       },
     });
   }
@@ -202,7 +202,7 @@ export class StoreInfoPage {
       },
       error: (error: unknown) => {
         this.submitting = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误' });
       },
     });
   }

@@ -90,16 +90,6 @@ describe('Tab4Page', () => {
     for (let i = 0; i < until; i++) await Promise.resolve();
   };
 
-  /** These reads are GETs: HttpService itself also leads a 401 to the login page, so it may be asked twice. */
-  function expectAnswered(failure: (typeof REQUEST_FAILURES)[number]): void {
-    if (failure.name === 'status 401') {
-      expect(toast.shown).toEqual([]);
-      expect(new Set(navCtrl.navigateRoot.mock.calls.map((c) => c[0]))).toEqual(new Set(['/login']));
-    } else {
-      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误');
-    }
-  }
-
   function showWith(closePay: boolean): void {
     page.ionViewDidEnter();
     flush('/systemConfig/isClosePlay', closePay);
@@ -133,7 +123,7 @@ describe('Tab4Page', () => {
     it.each(REQUEST_FAILURES)('answers a failed counters read ($name)', (failure) => {
       showWith(true);
       failure.fail(http.expectOne((r) => r.url.endsWith('/userInfo/getUserOpInfoDTO')));
-      expectAnswered(failure);
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login', get: true });
     });
   });
 
@@ -199,7 +189,7 @@ describe('Tab4Page', () => {
     it.each(REQUEST_FAILURES)('answers a failed flip ($name)', (failure) => {
       page.changeToggle({ detail: { checked: true } });
       failure.fail(http.expectOne((r) => r.url.endsWith('/userInfo/updateUserFindState')));
-      expectAnswered(failure);
+      expectFailureAnswered({ navCtrl, toast }, failure, '网络错误', { rule: 'login', get: true });
     });
   });
 

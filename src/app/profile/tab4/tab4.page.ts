@@ -160,7 +160,7 @@ export class Tab4Page extends MeTabPage {
       next: (dto) => {
         if (isRecord(dto)) this.userOpInfoDTO = dto as UserOpInfoDTO;
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
     });
   }
 
@@ -218,7 +218,7 @@ export class Tab4Page extends MeTabPage {
         const { ok, msg } = readAnswer(answer);
         if (!ok) void this.toastService.showToast(messageOr(msg, '操作失败'), 'error');
       },
-      error: (error: unknown) => answerRequestError(error, this.navCtrl, this.toastService, '网络错误'),
+      error: (error: unknown) => answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl }),
     });
   }
 
@@ -240,7 +240,7 @@ export class Tab4Page extends MeTabPage {
       },
       error: (error: unknown) => {
         this.signingOut = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
+        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
       },
     });
   }

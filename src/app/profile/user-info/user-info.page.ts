@@ -326,7 +326,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.previewing = false;
-          answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+          answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
         },
       },
     );

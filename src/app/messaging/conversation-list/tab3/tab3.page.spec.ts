@@ -205,7 +205,7 @@ describe.each<[string, Type<unknown>, Type<Tab3Page>, string]>([
       startRequestClock();
       page.deleteGroup(ROWS[0]);
       REQUEST_TIMED_OUT.fail(deleteRequest());
-      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常');
+      expectFailureAnswered({ navCtrl, toast }, REQUEST_TIMED_OUT, '网络异常', { rule: 'login', get: true });
       page.deleteGroup(ROWS[0]);
       deleteRequest().flush({ ok: false, msg: '' });
     });

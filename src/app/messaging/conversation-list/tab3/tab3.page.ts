@@ -170,7 +170,7 @@ export class Tab3Page {
   }
 
   private handleRequestError(error: unknown): void {
-    answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+    answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
   }
 }
 
