@@ -296,6 +296,16 @@ describe('UserDynamicItemRightComponent', () => {
         request.flush({ ok: true, msg: '' });
       });
 
+      it('refuses a report over the server\'s 500 characters before sending; 500 go', async () => {
+        create();
+        await report('举'.repeat(501));
+        http.expectNone((r) => r.url.endsWith(REPORT));
+        expect(toast.shown).toEqual([['举报内容不能超过500个字', 'error']]);
+        body().reportContent = '举'.repeat(500);
+        body().submitReport();
+        reportRequest().flush({ ok: true, msg: '' });
+      });
+
       it('refuses blanks before anything is sent', async () => {
         create();
         await report('   ');

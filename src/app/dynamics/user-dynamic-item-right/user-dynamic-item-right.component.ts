@@ -49,6 +49,8 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /** The like answer's msg when the signed-in user likes the dynamic now. */
 const LIKED = 'true';
+/** The longest report the server takes; it refuses a longer one. */
+export const REPORT_MAX_LENGTH = 500;
 
 /**
  * One dynamic: its author with the follow switch, text, images, time and place, and every action on it
@@ -89,6 +91,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   isReportModalOpen = false;
   reportContent = '';
+  readonly reportMaxLength = REPORT_MAX_LENGTH;
   isViewerOpen = false;
   imagesToView: string[] = [];
   currentIndex = 0;
@@ -238,6 +241,10 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     const id = idText(this.dynamic?.id);
     if (isEmptyString(this.reportContent)) {
       void this.toastService.showToast('举报内容不能为空', 'error');
+      return;
+    }
+    if (this.reportContent.length > REPORT_MAX_LENGTH) {
+      void this.toastService.showToast(`举报内容不能超过${REPORT_MAX_LENGTH}个字`, 'error');
       return;
     }
     if (!id || this.reporting) return;
