@@ -192,6 +192,21 @@ describe('UserDynamicItemRightComponent', () => {
       expect(host().events).toEqual([['like', ME]]);
     });
 
+    it('outlives a row the feed drops: the answer still lands in the record, which the row drawn anew shows', async () => {
+      create();
+      const record = host().dynamic!;
+      await tap('.post-like');
+      const request = likeRequest();
+      fixture.destroy();
+      expect(request.cancelled).toBe(false);
+      request.flush({ ok: true, msg: 'true', data: 5 });
+      expect([record.likeNum, record.ownerLike]).toEqual([5, true]);
+
+      create({ dynamic: record });
+      expect(find('.post-like')?.textContent?.trim()).toBe('5');
+      expect(find('.post-like')?.classList.contains('liked')).toBe(true);
+    });
+
     it('a double tap toggles once', async () => {
       create();
       await tap('.post-like');
@@ -304,6 +319,16 @@ describe('UserDynamicItemRightComponent', () => {
         body().reportContent = '举'.repeat(500);
         body().submitReport();
         reportRequest().flush({ ok: true, msg: '' });
+      });
+
+      it('a report sent is not called back when its row goes', async () => {
+        create();
+        await report('广告');
+        const request = reportRequest();
+        fixture.destroy();
+        expect(request.cancelled).toBe(false);
+        request.flush({ ok: true, msg: '' });
+        expect(toast.shown).toEqual([['提交成功', 'success']]);
       });
 
       it('refuses blanks before anything is sent', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -36,7 +36,6 @@ import {
   getRelativeTime,
   idText,
   isEmptyString,
-  LatestQuestion,
   listIn,
   messageOr,
   readAnswer,
@@ -77,7 +76,7 @@ export const REPORT_MAX_LENGTH = 500;
     ImageViewerComponent,
   ],
 })
-export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
+export class UserDynamicItemRightComponent implements OnInit {
   @Input() user?: User;
   @Input() dynamic?: UserDynamic;
   @Input() closePay = true;
@@ -119,8 +118,6 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     inject(FollowAnswers, { optional: true }) ?? undefined,
   );
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
-  /** Like and report requests; ended when the body goes. */
-  private readonly requests = new LatestQuestion();
   /** A like toggle on its way: a double tap would like and unlike at once. */
   private liking = false;
   reporting = false;
@@ -132,10 +129,6 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.initHasUserAttention();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
   }
 
   get hasUserAttention(): boolean {
@@ -170,7 +163,9 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     const dynamicId = idText(dynamic?.id);
     if (!dynamic || !dynamicId || this.liking) return;
     this.liking = true;
-    this.requests.current.subscribe(this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }), {
+    // Not ended with the row: a like the server took must show in the record even when the feed has
+    // dropped the row meanwhile, or the count and the mark stay wrong until the list is read again.
+    this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }).subscribe({
       next: (answer) => {
         this.liking = false;
         const { ok, msg, data } = readAnswer(answer);
@@ -251,7 +246,8 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     this.reporting = true;
     // The text goes as typed, in the encoded query: "a+b&c" arrives as "a+b&c".
     const request = this.httpService.post<unknown>('/userComplaint/doUserDynamicComplaint', { id, context: this.reportContent });
-    this.requests.current.subscribe(request, {
+    // Not ended with the row either: a report sent is sent.
+    request.subscribe({
       next: (answer) => {
         this.reporting = false;
         const { ok, msg } = readAnswer(answer);
