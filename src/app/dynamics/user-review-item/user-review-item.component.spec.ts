@@ -37,7 +37,7 @@ class HostComponent {
   imports: [UserReviewItemComponent],
   template: `<app-user-review-item [dynamicId]="dynamic.id" [dynamic]="dynamic" [closePay]="true"></app-user-review-item>`,
 })
-class FeedRowHost {
+class FeedRowHostComponent {
   dynamic: UserDynamic = dynamicOf();
 }
 
@@ -400,13 +400,13 @@ describe('UserReviewItemComponent', () => {
   });
   describe('in a row the feed drops and draws anew', () => {
     const record = dynamicOf();
-    let row: ComponentFixture<FeedRowHost>;
+    let row: ComponentFixture<FeedRowHostComponent>;
     const list = () => row.debugElement.query((d) => d.name === 'app-user-review-item').componentInstance as UserReviewItemComponent;
     const writeRequests = () => http.match((r) => r.url.endsWith(WRITE));
 
     /** The row drawn (again) for the same record, its list read. */
     function drawRow(reviews: UserReview[] = REVIEWS): void {
-      row = TestBed.createComponent(FeedRowHost);
+      row = TestBed.createComponent(FeedRowHostComponent);
       row.componentInstance.dynamic = record;
       row.detectChanges();
       listRequest().flush(reviews);
