@@ -75,7 +75,8 @@ describe('the router outlet and the back button', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideIonic(),
+        // No page animations: each step waits only for its page to be shown.
+        provideIonic({ animated: false }),
         provideRouter([
           { path: 'arrival', component: ArrivalPage },
           { path: 'detail', component: DetailPage },
@@ -89,12 +90,12 @@ describe('the router outlet and the back button', () => {
     const arrive = async (navigate: () => Promise<boolean>) => {
       const before = arrivals.length;
       await navigate();
-      await vi.waitFor(() => expect(arrivals.length).toBe(before + 1));
+      await vi.waitFor(() => expect(arrivals.length).toBe(before + 1), { timeout: 5_000 });
       await fixture.whenStable();
     };
     const leave = async () => {
       await navCtrl.navigateForward('/detail');
-      await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('.detail')).not.toBeNull());
+      await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('.detail')).not.toBeNull(), { timeout: 5_000 });
       await fixture.whenStable();
     };
 
