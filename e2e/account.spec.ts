@@ -75,6 +75,29 @@ test.describe('consent and login', () => {
     await expect.poll(() => server.sockets()).toEqual([{ userId: DEMO.woman.id }]);
   });
 
+  test('after logging out from "我的" the login page shows empty fields, and a new user can sign in', async ({ page }) => {
+    await withConsent(page);
+    await page.goto('/#/login');
+    await logIn(page, DEMO.woman.number, DEMO.woman.password);
+    await expect(page).toHaveURL(/\/#\/tabs\/tab1$/);
+
+    await page.locator('ion-tab-button[tab="tab4"]').click();
+    await expect(page).toHaveURL(/\/#\/tabs\/tab4$/);
+    await page.locator('app-tab4 .settings-icon').click();
+    await page.locator('ion-menu .logout-button').click();
+    await expect(page).toHaveURL(/\/#\/login$/);
+    await expect(field(page, '请输入ID/手机号')).toBeVisible();
+    await expect(field(page, '请输入ID/手机号')).toHaveValue('');
+    await expect(field(page, '请输入密码')).toHaveValue('');
+    await expect(page.locator('dialog.consent-modal')).toBeHidden();
+
+    // What is typed now is the next user's own and stays.
+    await logIn(page, DEMO.man.number, DEMO.man.password);
+    await expect(page).toHaveURL(/\/#\/tabs\/tab1$/);
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('tokenDTO') ?? '{}'));
+    expect(record).toMatchObject({ userId: DEMO.man.id });
+  });
+
   test('a wrong password shows the server\'s message and stays on the login page', async ({ page }) => {
     await withConsent(page);
     await page.goto('/#/login');

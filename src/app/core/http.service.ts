@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpParams, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, from, Observable, switchMap, throwError, timeout } from 'rxjs';
+import { catchError, filter, from, map, Observable, switchMap, throwError, timeout } from 'rxjs';
 
 import { deviceIdentifier } from './device-identifier';
 import { UriComponentCodec } from './http-params-encoder';
@@ -54,9 +54,19 @@ export class HttpService {
       .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS));
   }
 
+  /**
+   * An upload's limit counts only time without progress: a full-size photo over a slow uplink takes
+   * longer than any fixed limit, but keeps reporting bytes sent. Once the last byte has gone, the server
+   * has the usual time to answer.
+   */
   uploadFile<T = any>(path: string, form: FormData): Observable<T> {
-    return this.whenUserCanBeNamed(() => this.http.post<T>(this.baseUrl + path, form, this.prepareOptions(this.pushParams({}))))
-      .pipe(timeout(HttpService.REQUEST_TIMEOUT_MS), catchError((error: unknown) => this.handleError(error)));
+    const options = { ...this.prepareOptions(this.pushParams({})), observe: 'events' as const, reportProgress: true };
+    return this.whenUserCanBeNamed(() => this.http.post<T>(this.baseUrl + path, form, options)).pipe(
+      timeout({ each: HttpService.REQUEST_TIMEOUT_MS }),
+      filter((event): event is HttpResponse<T> => event.type === HttpEventType.Response),
+      map((response) => response.body as T),
+      catchError((error: unknown) => this.handleError(error)),
+    );
   }
 
   /**

@@ -1,9 +1,18 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { TimeoutError } from 'rxjs';
 
 import type { HttpService } from '../core/http.service';
+import { UserInfo } from '../core/models/account';
+import { PayOrder } from '../core/models/pay-order';
 import { AccountPayDTO } from '../core/models/wallet';
 import type { ToastService } from '../core/toast.service';
+import { errorStatus } from '../core/utils/auth-error';
+import { LatestQuestion } from '../core/utils/latest-question';
+import { isRecord } from '../core/utils/records';
 import { answerRequestError, messageOr, readAnswer } from '../core/utils/server-answer';
+
+/** A payment that ended without an answer may have been taken or not; the user must look before paying again. */
+export const PAYMENT_OUTCOME_UNKNOWN = '支付结果未知，请稍后查看';
 
 /** The texts of one page's coin-balance payment. */
 export interface CoinBalanceTexts {
@@ -13,11 +22,16 @@ export interface CoinBalanceTexts {
 
 /**
  * Paying a product from the coin balance after a confirmation. While the alert is open or the payment is
- * on its way, a further tap does nothing: two stacked alerts would charge twice.
+ * on its way, a further tap does nothing: two stacked alerts would charge twice. A payment that got no
+ * answer (the time limit ended it, or the connection went) may have taken the coins: the next
+ * confirmation is offered only after the balance and the membership have been read again, and shows them.
  */
 export class CoinBalancePayment {
   private alertOpen = false;
   private inFlight = false;
+  /** The last payment ended without an answer, and what it did has not been looked at since. */
+  private outcomeUnknown = false;
+  private readonly lookingUp = new LatestQuestion();
 
   constructor(
     private readonly httpService: HttpService,
@@ -30,13 +44,54 @@ export class CoinBalancePayment {
     return this.alertOpen || this.inFlight;
   }
 
+  /** The page is being left: a look-up still on its way opens no question over another page. */
+  pageLeft(): void {
+    if (this.lookingUp.current.open) this.alertOpen = false;
+    this.lookingUp.drop();
+  }
+
   /** `openPayAlert`: asks "确定使用余额支付?"; "确定" pays `money` for `type`, `paid` runs on success. */
   async openPayAlert(money: number, type: number, paid: () => void): Promise<void> {
     if (this.busy) return;
     this.alertOpen = true;
+    if (this.outcomeUnknown) {
+      this.lookUpThenAsk(money, type, paid);
+      return;
+    }
+    await this.ask(money, type, paid);
+  }
+
+  /**
+   * Reads the own record (balance, VIP state) first; the question then says what it found. Without an
+   * answer nothing is offered: the user is told again that the last result is not known.
+   */
+  private lookUpThenAsk(money: number, type: number, paid: () => void): void {
+    const question = this.lookingUp.ask();
+    question.subscribe(this.httpService.get<unknown>('/user/select', { id: this.httpService.getUserId() }), {
+      next: (user) => {
+        question.end();
+        const found = isRecord(user) ? accountState(user, type) : undefined;
+        if (found === undefined) {
+          this.alertOpen = false;
+          void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');
+          return;
+        }
+        this.outcomeUnknown = false;
+        void this.ask(money, type, paid, `上次支付结果未知，请先核对：${found}`);
+      },
+      error: () => {
+        question.end();
+        this.alertOpen = false;
+        void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');
+      },
+    });
+  }
+
+  private async ask(money: number, type: number, paid: () => void, message?: string): Promise<void> {
     try {
       const alert = await this.alertController.create({
         header: '确定使用余额支付?',
+        ...(message === undefined ? {} : { message }),
         buttons: [
           { text: '取消', role: 'cancel' },
           { text: '确定', handler: () => this.accountPay(money, type, paid) },
@@ -51,7 +106,8 @@ export class CoinBalancePayment {
 
   /** `accountPay`: one request per confirmation, for the signed-in user. */
   accountPay(money: number, type: number, paid: () => void): void {
-    if (this.inFlight) return;
+    // After a payment without an answer, only the question that showed the balance again may pay.
+    if (this.inFlight || this.outcomeUnknown) return;
     this.inFlight = true;
     const dto = new AccountPayDTO({ userId: this.httpService.getUserId(), money, type });
     this.httpService.postBody<unknown>('/payRecord/accountPay', dto).subscribe({
@@ -68,8 +124,32 @@ export class CoinBalancePayment {
       // Whether coins were taken is unknown to the user otherwise: a failure is told, not swallowed.
       error: (error: unknown) => {
         this.inFlight = false;
+        if (endedWithoutAnswer(error)) {
+          this.outcomeUnknown = true;
+          void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');
+          return;
+        }
         answerRequestError(error, this.toastService, { text: '网络错误' });
       },
     });
   }
+}
+
+/** The request may have reached the server and been carried out: no answer says otherwise. */
+function endedWithoutAnswer(error: unknown): boolean {
+  return error instanceof TimeoutError || errorStatus(error) === 0;
+}
+
+/**
+ * The balance, and for VIP whether it is open, as the alert says them; undefined without a balance.
+ * Numbers and fixed words only: the alert's message is markup.
+ */
+function accountState(user: Record<string, unknown>, type: number): string | undefined {
+  const amount = user['amount'];
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  const balance = `当前余额${amount}Korvane币`;
+  if (type !== PayOrder.TYPE_1) return balance;
+  const info = user['userInfo'];
+  const vipOpen = isRecord(info) && info['vipState'] === UserInfo.VIP_STATE_OPEN;
+  return `${balance}，VIP${vipOpen ? '已开通' : '未开通'}`;
 }

@@ -16,6 +16,7 @@ export const CONFIG_PATH = '/systemConfig/getSystemConfig';
 
 export interface AlertCall {
   header?: string;
+  message?: string;
   buttons: Array<{ text: string; role?: string; handler?: () => unknown }>;
   /** closes it as a tap beside it or a button would */
   dismiss(): void;

@@ -115,6 +115,33 @@ describe('LoginPage', () => {
       expect(fields().map((i) => i.value)).toEqual(['100001', '654321']);
     });
 
+    it.each<[string, string | undefined, string[]]>([
+      ['as the new root (logout, a sign-in gone, after registration) comes empty', 'root', ['', '']],
+      ['back from a page opened from here keeps what was typed', 'back', ['100001', '654321']],
+      ['by a controller that cannot tell keeps what was typed', undefined, ['100001', '654321']],
+    ])('shown again %s', (_label, direction, shown) => {
+      const [loginKey, password] = fields();
+      for (const [input, typed] of [
+        [loginKey, '100001'],
+        [password, '654321'],
+      ] as const) {
+        input.value = typed;
+        input.dispatchEvent(new Event('input'));
+      }
+      fixture.detectChanges();
+      Object.assign(navCtrl, { lastTransitionDirection: direction });
+
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+
+      expect(fields().map((i) => i.value)).toEqual(shown);
+      expect([page.loginDTO.loginKey ?? '', page.loginDTO.passWord ?? '']).toEqual(shown);
+      expect(page.agreed).toBe(true);
+      expect(page.isModalOpen).toBe(false);
+    });
+
     it('the box follows the page: a tap on it unticks, and the ticked state shows', () => {
       const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[type=checkbox]')!;
       expect(box.checked).toBe(true);

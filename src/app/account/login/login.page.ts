@@ -1,7 +1,8 @@
-import { Component, inject, Injector, OnInit } from '@angular/core';
+import { Component, ElementRef, inject, Injector, OnInit, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../core/http.service';
+import { arrivedAsRoot } from '../../core/ionic-navigation/nav-controller';
 import { LoginDTO } from '../../core/models/account';
 import { ToastService } from '../../core/toast.service';
 import { idText } from '../../core/utils/id-text';
@@ -40,14 +41,35 @@ export class LoginPage implements OnInit {
   private readonly wsSocketService = inject(WebSocketService);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
+  @ViewChild('loginKey') private readonly loginKeyField?: ElementRef<HTMLInputElement>;
+  @ViewChild('passWord') private readonly passWordField?: ElementRef<HTMLInputElement>;
 
   /** Asked with the page's first drawing already, so that a first start paints the question with the page. */
   ngOnInit(): void {
     this.showConsentState();
   }
 
+  /**
+   * Ionic keeps this page in its stack, and a navigation to it as the new root (logout, a sign-in gone,
+   * after registration) shows it again: it must come as a new page would, with nothing typed, or the
+   * next person at the phone signs in as the last. Cleared before it shows, so nothing typed into the
+   * shown page is lost; coming back from a page opened from here keeps what was typed.
+   */
+  ionViewWillEnter(): void {
+    if (arrivedAsRoot(this.navCtrl)) this.clearTypedLogin();
+  }
+
   ionViewDidEnter(): void {
     this.showConsentState();
+  }
+
+  private clearTypedLogin(): void {
+    this.loginDTO.loginKey = undefined;
+    this.loginDTO.passWord = undefined;
+    // The fields too: they are not written from the form at every check.
+    for (const field of [this.loginKeyField, this.passWordField]) {
+      if (field) field.nativeElement.value = '';
+    }
   }
 
   /** Consent stored: the modal stays closed and the box is ticked again. Otherwise the modal asks. */

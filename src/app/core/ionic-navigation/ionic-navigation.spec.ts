@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { provideIonic } from '../../provide-ionic';
 import { BackButtonComponent } from './back-button.component';
+import { arrivedAsRoot } from './nav-controller';
 import { RouterOutletComponent } from './router-outlet.component';
 
 @Component({ template: '<ion-router-outlet></ion-router-outlet>', imports: [RouterOutletComponent] })
@@ -60,6 +61,57 @@ describe('the router outlet and the back button', () => {
     expect(TestBed.inject(Router).url).toBe('/detail');
     await tapBack(fixture);
     expect(TestBed.inject(Router).url).toBe(expected);
+  });
+
+  it('tells a page kept in the stack, as it is about to be shown, whether it came as the new root', async () => {
+    const arrivals: Array<[ArrivalPage, boolean]> = [];
+    @Component({ template: '<p>arrival</p>' })
+    class ArrivalPage {
+      private readonly navCtrl = inject(NavController);
+      ionViewWillEnter(): void {
+        arrivals.push([this, arrivedAsRoot(this.navCtrl)]);
+      }
+    }
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        // No page animations: each step waits only for its page to be shown.
+        provideIonic({ animated: false }),
+        provideRouter([
+          { path: 'arrival', component: ArrivalPage },
+          { path: 'detail', component: DetailPage },
+        ]),
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const navCtrl = TestBed.inject(NavController);
+    /** Each navigation once the one before has been shown, as a user goes. */
+    const arrive = async (navigate: () => Promise<boolean>) => {
+      const before = arrivals.length;
+      await navigate();
+      await vi.waitFor(() => expect(arrivals.length).toBe(before + 1), { timeout: 5_000 });
+      await fixture.whenStable();
+    };
+    const leave = async () => {
+      await navCtrl.navigateForward('/detail');
+      await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('.detail')).not.toBeNull(), { timeout: 5_000 });
+      await fixture.whenStable();
+    };
+
+    await arrive(() => navCtrl.navigateRoot('/arrival'));
+    await leave();
+    await arrive(() => navCtrl.navigateBack('/arrival'));
+    await leave();
+    await arrive(() => navCtrl.navigateRoot('/arrival'));
+
+    const [first] = arrivals[0]!;
+    // The same page each time, which is why it must be told.
+    expect(arrivals.map(([arrival, asRoot]) => [arrival === first, asRoot])).toEqual([
+      [true, true],
+      [true, false],
+      [true, true],
+    ]);
   });
 
   it('gives a nested outlet its enclosing outlet as parent', async () => {

@@ -33,6 +33,7 @@ class BodyStubComponent {
 @Component({ selector: 'app-user-review-item', template: '<div class="reviews">{{ dynamicId }}</div>' })
 class ReviewsStubComponent {
   @Input() dynamicId?: string;
+  @Input() dynamic?: unknown;
   @Input() closePay = true;
 }
 

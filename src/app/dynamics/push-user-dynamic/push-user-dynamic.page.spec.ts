@@ -212,6 +212,29 @@ describe('PushUserDynamicPage', () => {
   });
 
   describe('the form', () => {
+    it('takes no more than the server\'s 50 pictures: a 51st is not picked, and 51 are not sent', async () => {
+      await showWithPlace(BEIJING);
+      const fifty = Array.from({ length: 50 }, (_, i) => `f${i}`);
+      page().images = [...fifty];
+      await page().addImage();
+      expect(camera.getPhotoDataUrl).not.toHaveBeenCalled();
+      world.http.expectNone((r) => r.url.endsWith(UPLOAD));
+      expect(page().images).toEqual(fifty);
+
+      page().images = [...fifty, 'f50'];
+      fill('x');
+      page().publishDynamic();
+      world.http.expectNone((r) => r.url.endsWith(PUBLISH));
+      expect(world.toast.shown).toEqual([
+        ['最多只能添加50张图片', 'error'],
+        ['最多只能添加50张图片', 'error'],
+      ]);
+
+      page().images = fifty;
+      page().publishDynamic();
+      expect(expectOne(PUBLISH).request.body.imageIds).toHaveLength(50);
+    });
+
     it('adds each uploaded picture in pick order; a cancelled pick adds nothing', async () => {
       await showWithPlace(BEIJING);
       for (const id of ['f1', 'f2']) {

@@ -24,6 +24,9 @@ import {
 
 /** The longest text a dynamic may have. */
 export const DYNAMIC_TEXT_LIMIT = 320;
+/** The most pictures the server takes with one dynamic; it refuses more. */
+export const DYNAMIC_IMAGE_LIMIT = 50;
+const TOO_MANY_IMAGES = `最多只能添加${DYNAMIC_IMAGE_LIMIT}张图片`;
 
 /** A place row that has not been asked for yet. */
 function unaskedPlace(): Location {
@@ -117,6 +120,10 @@ export class PushUserDynamicPage {
   }
 
   async addImage(): Promise<void> {
+    if (this.images.length >= DYNAMIC_IMAGE_LIMIT) {
+      void this.toastService.showToastFlag(TOO_MANY_IMAGES, false);
+      return;
+    }
     const question = this.showing.current;
     const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
     if (fileId !== undefined && question.open) this.images = [...this.images, fileId];
@@ -174,6 +181,8 @@ export class PushUserDynamicPage {
     const problem = firstFailedCheck([
       [isEmptyString(this.dynamicContent), '请输入内容'],
       [!this.agreementChecked, '请同意服务协议'],
+      // Pictures picked side by side may all arrive after the limit was checked.
+      [this.images.length > DYNAMIC_IMAGE_LIMIT, TOO_MANY_IMAGES],
     ]);
     if (problem) void this.toastService.showToastFlag(problem, false);
     return problem === undefined;

@@ -192,6 +192,21 @@ describe('UserDynamicItemRightComponent', () => {
       expect(host().events).toEqual([['like', ME]]);
     });
 
+    it('outlives a row the feed drops: the answer still lands in the record, which the row drawn anew shows', async () => {
+      create();
+      const record = host().dynamic!;
+      await tap('.post-like');
+      const request = likeRequest();
+      fixture.destroy();
+      expect(request.cancelled).toBe(false);
+      request.flush({ ok: true, msg: 'true', data: 5 });
+      expect([record.likeNum, record.ownerLike]).toEqual([5, true]);
+
+      create({ dynamic: record });
+      expect(find('.post-like')?.textContent?.trim()).toBe('5');
+      expect(find('.post-like')?.classList.contains('liked')).toBe(true);
+    });
+
     it('a double tap toggles once', async () => {
       create();
       await tap('.post-like');
@@ -294,6 +309,26 @@ describe('UserDynamicItemRightComponent', () => {
         expect(request.request.params.get('context')).toBe('a+b&c =1');
         expect(request.request.urlWithParams).toContain('context=a%2Bb%26c%20%3D1');
         request.flush({ ok: true, msg: '' });
+      });
+
+      it('refuses a report over the server\'s 500 characters before sending; 500 go', async () => {
+        create();
+        await report('举'.repeat(501));
+        http.expectNone((r) => r.url.endsWith(REPORT));
+        expect(toast.shown).toEqual([['举报内容不能超过500个字', 'error']]);
+        body().reportContent = '举'.repeat(500);
+        body().submitReport();
+        reportRequest().flush({ ok: true, msg: '' });
+      });
+
+      it('a report sent is not called back when its row goes', async () => {
+        create();
+        await report('广告');
+        const request = reportRequest();
+        fixture.destroy();
+        expect(request.cancelled).toBe(false);
+        request.flush({ ok: true, msg: '' });
+        expect(toast.shown).toEqual([['提交成功', 'success']]);
       });
 
       it('refuses blanks before anything is sent', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -36,7 +36,6 @@ import {
   getRelativeTime,
   idText,
   isEmptyString,
-  LatestQuestion,
   listIn,
   messageOr,
   readAnswer,
@@ -49,6 +48,8 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
 
 /** The like answer's msg when the signed-in user likes the dynamic now. */
 const LIKED = 'true';
+/** The longest report the server takes; it refuses a longer one. */
+export const REPORT_MAX_LENGTH = 500;
 
 /**
  * One dynamic: its author with the follow switch, text, images, time and place, and every action on it
@@ -75,7 +76,7 @@ const LIKED = 'true';
     ImageViewerComponent,
   ],
 })
-export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
+export class UserDynamicItemRightComponent implements OnInit {
   @Input() user?: User;
   @Input() dynamic?: UserDynamic;
   @Input() closePay = true;
@@ -89,6 +90,7 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   isReportModalOpen = false;
   reportContent = '';
+  readonly reportMaxLength = REPORT_MAX_LENGTH;
   isViewerOpen = false;
   imagesToView: string[] = [];
   currentIndex = 0;
@@ -117,8 +119,6 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     inject(FollowAnswers, { optional: true }) ?? undefined,
   );
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
-  /** Like and report requests; ended when the body goes. */
-  private readonly requests = new LatestQuestion();
   /** A like toggle on its way: a double tap would like and unlike at once. */
   private liking = false;
   reporting = false;
@@ -130,10 +130,6 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.initHasUserAttention();
-  }
-
-  ngOnDestroy(): void {
-    this.requests.drop();
   }
 
   get hasUserAttention(): boolean {
@@ -168,7 +164,9 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
     const dynamicId = idText(dynamic?.id);
     if (!dynamic || !dynamicId || this.liking) return;
     this.liking = true;
-    this.requests.current.subscribe(this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }), {
+    // Not ended with the row: a like the server took must show in the record even when the feed has
+    // dropped the row meanwhile, or the count and the mark stay wrong until the list is read again.
+    this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }).subscribe({
       next: (answer) => {
         this.liking = false;
         const { ok, msg, data } = readAnswer(answer);
@@ -241,11 +239,16 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
       void this.toastService.showToast('举报内容不能为空', 'error');
       return;
     }
+    if (this.reportContent.length > REPORT_MAX_LENGTH) {
+      void this.toastService.showToast(`举报内容不能超过${REPORT_MAX_LENGTH}个字`, 'error');
+      return;
+    }
     if (!id || this.reporting) return;
     this.reporting = true;
     // The text goes as typed, in the encoded query: "a+b&c" arrives as "a+b&c".
     const request = this.httpService.post<unknown>('/userComplaint/doUserDynamicComplaint', { id, context: this.reportContent });
-    this.requests.current.subscribe(request, {
+    // Not ended with the row either: a report sent is sent.
+    request.subscribe({
       next: (answer) => {
         this.reporting = false;
         const { ok, msg } = readAnswer(answer);

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { User, UserInfo, UserReview } from '../../core/models';
+import { User, UserDynamic, UserInfo, UserReview } from '../../core/models';
 import { FakeNavController, fakeToastService } from '../../testing/core-testing';
 import { expectFailureAnswered, REQUEST_FAILURES } from '../../testing/page-testing';
-import { fakeOverlays, ME, OTHER, settle, setUpComponentWorld } from '../dynamics.testing';
+import { dynamicOf, fakeOverlays, ME, OTHER, settle, setUpComponentWorld } from '../dynamics.testing';
 import { DELETE_PRESS_MS, UserReviewItemComponent } from './user-review-item.component';
 
 const LIST = '/userReview/getUserReviewByDynamicId';
@@ -30,6 +30,15 @@ const REVIEWS = [
 class HostComponent {
   dynamicId = 'd1';
   closePay = true;
+}
+
+/** A feed row's comment list: it shows a record, which the feed keeps while it drops and redraws the row. */
+@Component({
+  imports: [UserReviewItemComponent],
+  template: `<app-user-review-item [dynamicId]="dynamic.id" [dynamic]="dynamic" [closePay]="true"></app-user-review-item>`,
+})
+class FeedRowHostComponent {
+  dynamic: UserDynamic = dynamicOf();
 }
 
 describe('UserReviewItemComponent', () => {
@@ -387,6 +396,50 @@ describe('UserReviewItemComponent', () => {
       expect(toast.shown).toEqual(toasts);
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       expect(comments().userReviews.length).toBe(2);
+    });
+  });
+  describe('in a row the feed drops and draws anew', () => {
+    const record = dynamicOf();
+    let row: ComponentFixture<FeedRowHostComponent>;
+    const list = () => row.debugElement.query((d) => d.name === 'app-user-review-item').componentInstance as UserReviewItemComponent;
+    const writeRequests = () => http.match((r) => r.url.endsWith(WRITE));
+
+    /** The row drawn (again) for the same record, its list read. */
+    function drawRow(reviews: UserReview[] = REVIEWS): void {
+      row = TestBed.createComponent(FeedRowHostComponent);
+      row.componentInstance.dynamic = record;
+      row.detectChanges();
+      listRequest().flush(reviews);
+      row.detectChanges();
+    }
+
+    it('keeps what was typed, and whom it answers, with the record', async () => {
+      drawRow();
+      list().respondToUser(OTHER, '王雨欣');
+      list().newComment = '还没写完';
+      row.destroy();
+      drawRow();
+      await row.whenStable();
+      expect([list().newComment, list().respondingToUserId, list().placeholder]).toEqual(['还没写完', OTHER, '回复 王雨欣...']);
+    });
+
+    it('sends a comment once, lets it land after the row went, and shows its answer in the row drawn anew', () => {
+      drawRow();
+      list().newComment = '你好';
+      list().submitComment();
+      const [sent] = writeRequests();
+      row.destroy();
+      expect(sent?.cancelled).toBe(false);
+
+      drawRow();
+      // Still on its way: the row drawn anew does not send it again.
+      list().submitComment();
+      expect(writeRequests()).toEqual([]);
+      const answered = [...REVIEWS, review('r3', ME, '李晓', { context: '你好' })];
+      sent!.flush({ ok: true, msg: '', data: answered });
+      row.detectChanges();
+      expect(list().userReviews.map((r) => r.id)).toEqual(['r1', 'r2', 'r3']);
+      expect([list().newComment, list().sending]).toEqual(['', false]);
     });
   });
 });

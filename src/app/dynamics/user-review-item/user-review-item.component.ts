@@ -10,7 +10,7 @@ import { lockClosed, trashOutline } from 'ionicons/icons';
 import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { ICON } from '../../core/widgets/icon';
-import { UserInfo, UserReview } from '../../core/models';
+import { UserDynamic, UserInfo, UserReview } from '../../core/models';
 import { selectUserInfo } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
 import {
@@ -27,6 +27,7 @@ import {
 } from '../../core/utils';
 import { VanImageModule } from '../../core/widgets/van-image/van-image.module';
 import { gotoOpenVip } from '../vip-gate';
+import { CommentDraft, commentDraftOf } from './comment-draft';
 
 /** The longest comment the server takes, counted in UTF-16 code units as the text box counts. */
 export const MAX_COMMENT_LENGTH = 255;
@@ -47,12 +48,11 @@ export const DELETE_PRESS_MS = 600;
 })
 export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   @Input() dynamicId?: string;
+  /** The dynamic's record, which keeps the comment box's draft while this list is not shown. */
+  @Input() dynamic?: UserDynamic;
   @Input() closePay = true;
 
   userReviews: UserReview[] = [];
-  newComment = '';
-  respondingToUserId?: string;
-  respondingToUserName?: string;
   userVipState = false;
 
   private readonly httpService = inject(HttpService);
@@ -64,12 +64,12 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
 
   /** The latest read of the list; a newer read (another dynamic) drops the one before. */
   private readonly listRead = new LatestQuestion();
-  /** Writes and deletions; ended when the component goes. */
+  /** Deletions; ended when the component goes. A comment outlives it: its draft is kept with the record. */
   private readonly writes = new LatestQuestion();
   private touchStartTime = 0;
   private pressTimer?: ReturnType<typeof setTimeout>;
-  /** A comment on its way: a second tap on "评论" would send it twice. */
-  sending = false;
+  /** The draft of a list shown without a record. */
+  private readonly ownDraft = new CommentDraft();
   /** One deletion at a time, from its question until its answer. */
   private readonly deletion = new ConfirmedAction();
 
@@ -78,7 +78,33 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnChanges(): void {
+    this.draft.shownBy = this;
     this.loadUserReviews();
+  }
+
+  get draft(): CommentDraft {
+    return this.dynamic ? commentDraftOf(this.dynamic) : this.ownDraft;
+  }
+
+  get newComment(): string {
+    return this.draft.text;
+  }
+
+  set newComment(text: string) {
+    this.draft.text = text;
+  }
+
+  get respondingToUserId(): string | undefined {
+    return this.draft.toUserId;
+  }
+
+  get respondingToUserName(): string | undefined {
+    return this.draft.toUserName;
+  }
+
+  /** A comment on its way: a second tap on "评论" would send it twice. */
+  get sending(): boolean {
+    return this.draft.sending;
   }
 
   ngOnInit(): void {
@@ -86,6 +112,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.draft.shownBy === this) this.draft.shownBy = undefined;
     this.stopPressTimer();
     this.listRead.drop();
     this.writes.drop();
@@ -124,14 +151,15 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   respondToUser(userId: unknown, userName: unknown): void {
-    this.respondingToUserId = idText(userId);
-    this.respondingToUserName = typeof userName === 'string' ? userName : '';
+    this.draft.toUserId = idText(userId);
+    this.draft.toUserName = typeof userName === 'string' ? userName : '';
   }
 
   submitComment(): void {
-    const context = this.newComment;
+    const draft = this.draft;
+    const context = draft.text;
     const dynamicId = idText(this.dynamicId);
-    if (isEmptyString(context) || this.sending) return;
+    if (isEmptyString(context) || draft.sending) return;
     if (context.length > MAX_COMMENT_LENGTH) {
       void this.toastService.showToast(`评论内容不能超过${MAX_COMMENT_LENGTH}个字符`, 'error');
       return;
@@ -142,24 +170,25 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
       createTime: Date.now(),
       context,
       dynamicId,
-      toUserId: this.respondingToUserId,
+      toUserId: draft.toUserId,
     });
-    this.sending = true;
-    this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/doReview', review), {
+    draft.sending = true;
+    // Not ended with this list: a row the feed drops and draws anew must not lose a comment on its way.
+    this.httpService.postBody<unknown>('/userReview/doReview', review).subscribe({
       next: (answer) => {
-        this.sending = false;
+        draft.sending = false;
         const { ok, msg, data } = readAnswer(answer);
         if (!ok) {
           void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
           return;
         }
-        this.newComment = '';
-        this.respondingToUserId = undefined;
-        this.respondingToUserName = undefined;
-        this.takeAnsweredList(data);
+        draft.text = '';
+        draft.toUserId = undefined;
+        draft.toUserName = undefined;
+        draft.shownBy?.takeAnsweredList(data);
       },
       error: (error: unknown) => {
-        this.sending = false;
+        draft.sending = false;
         answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
       },
     });
@@ -258,7 +287,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   /** The list the server answered a write with; an answer without one is read again rather than lost. */
-  private takeAnsweredList(data: unknown): void {
+  takeAnsweredList(data: unknown): void {
     if (Array.isArray(data)) {
       this.listRead.drop();
       this.userReviews = recordsIn<UserReview>(data);

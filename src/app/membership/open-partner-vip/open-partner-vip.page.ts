@@ -68,6 +68,7 @@ export class OpenPartnerVipPage extends PurchasePage {
 
   override ionViewWillLeave(): void {
     this.showing.drop();
+    this.coinPayment.pageLeft();
     super.ionViewWillLeave();
   }
 

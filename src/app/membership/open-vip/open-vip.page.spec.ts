@@ -1,4 +1,7 @@
+import { HttpService } from '../../core/http.service';
+import { serverBaseUrl } from '../../core/server-config';
 import { REQUEST_FAILURES } from '../../testing/page-testing';
+import { PAYMENT_OUTCOME_UNKNOWN } from '../coin-balance-payment';
 import { OpenVipPage } from './open-vip.page';
 import { OpenVipPageModule } from './open-vip.module';
 import {
@@ -265,6 +268,102 @@ describe('OpenVipPage', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    describe('when a payment got no answer', () => {
+      const USER_PATH = '/user/select';
+      const userRead = () => world.http.match((r) => r.url === serverBaseUrl() + USER_PATH);
+
+      /** Confirms a payment that never gets its answer, the way `ending` ends it. */
+      async function payWithoutAnswer(ending: 'time limit' | 'connection lost'): Promise<void> {
+        page.proceedToPayment();
+        await settle();
+        tapAlertButton(world.alerts[0]!, '确定');
+        const request = onlyRequest(world, ACCOUNT_PAY_PATH);
+        if (ending === 'time limit') await vi.advanceTimersByTimeAsync(HttpService.REQUEST_TIMEOUT_MS);
+        else request.error(new ProgressEvent('error'), { status: 0 });
+        await settle();
+      }
+
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it.each(['time limit', 'connection lost'] as const)(
+        'after the %s it says the result is unknown, and asks again only after reading the balance',
+        async (ending) => {
+          await payWithoutAnswer(ending);
+          expect(world.toast.shown).toEqual([[PAYMENT_OUTCOME_UNKNOWN, 'error']]);
+          expect(world.navCtrl.navigateRoot).not.toHaveBeenCalled();
+
+          page.proceedToPayment();
+          page.proceedToPayment();
+          await settle();
+          // No second question before the account has been read again.
+          expect(world.alerts.length).toBe(1);
+          const reads = userRead();
+          expect(reads.length).toBe(1);
+          const [read] = reads;
+          expect(read?.request.method).toBe('GET');
+          expect(read?.request.params.get('id')).toBe('20100001');
+          read!.flush({ id: '20100001', amount: 2, userInfo: { vipState: 0 } });
+          await settle();
+
+          expect(world.alerts.map((a) => [a.header, a.message])).toEqual([
+            ['确定使用余额支付?', undefined],
+            ['确定使用余额支付?', '上次支付结果未知，请先核对：当前余额2Korvane币'],
+          ]);
+          tapAlertButton(world.alerts[1]!, '确定');
+          onlyRequest(world, ACCOUNT_PAY_PATH).flush({ ok: true, msg: '' });
+          await settle();
+          // The look was taken: the next payment is asked for as usual.
+          page.proceedToPayment();
+          await settle();
+          expect(world.alerts[2]?.message).toBeUndefined();
+        },
+      );
+
+      it('names the VIP state too when VIP was being bought', async () => {
+        page.changeTab('membership');
+        page.selectOption(10);
+        await payWithoutAnswer('time limit');
+        page.proceedToPayment();
+        await settle();
+        userRead()[0]!.flush({ amount: 90, userInfo: { vipState: 1 } });
+        await settle();
+        expect(world.alerts[1]?.message).toBe('上次支付结果未知，请先核对：当前余额90Korvane币，VIP已开通');
+      });
+
+      it.each([
+        ['fails', (read: ReturnType<typeof userRead>[number]) => read.flush('x', { status: 500, statusText: 'x' })],
+        ['answers no balance', (read: ReturnType<typeof userRead>[number]) => read.flush({ amount: null })],
+      ])('offers no payment while the read %s, and reads again at the next tap', async (_label, answer) => {
+        await payWithoutAnswer('time limit');
+        page.proceedToPayment();
+        await settle();
+        answer(userRead()[0]!);
+        await settle();
+        expect(world.alerts.length).toBe(1);
+        expect(world.toast.shown).toEqual([[PAYMENT_OUTCOME_UNKNOWN, 'error'], [PAYMENT_OUTCOME_UNKNOWN, 'error']]);
+        expect(pending(world, ACCOUNT_PAY_PATH)).toEqual([]);
+        page.proceedToPayment();
+        await settle();
+        const again = userRead();
+        expect(again.length).toBe(1);
+        again[0]!.flush({ amount: 5 });
+        await settle();
+        expect(world.alerts.length).toBe(2);
+      });
+
+      it('opens no question over another page when the read answers after the page was left', async () => {
+        await payWithoutAnswer('time limit');
+        page.proceedToPayment();
+        await settle();
+        const [read] = userRead();
+        page.ionViewWillLeave();
+        expect(read?.cancelled).toBe(true);
+        await settle();
+        expect(world.alerts.length).toBe(1);
+      });
     });
 
     it('opens one alert for a double tap, and a second "确定" while the payment is out sends nothing', async () => {

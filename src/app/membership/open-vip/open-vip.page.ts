@@ -107,6 +107,7 @@ export class OpenVipPage extends PurchasePage {
 
   override ionViewWillLeave(): void {
     this.showing.drop();
+    this.coinPayment.pageLeft();
     super.ionViewWillLeave();
   }
 

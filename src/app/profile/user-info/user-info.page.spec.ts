@@ -213,6 +213,20 @@ describe('UserInfoPage', () => {
       expect(pending(COMPLETENESS_PATH)).toHaveLength(rereads ? 1 : 0);
     });
 
+    it('keeps the intro within the server\'s 500 characters: the box stops there, and a longer one is refused before sending', () => {
+      shown.fixture.detectChanges();
+      const box = (shown.fixture.nativeElement as HTMLElement).querySelector('ion-textarea.intro-input') as HTMLElement & { maxlength?: number };
+      expect(box.maxlength).toBe(500);
+      page().userInfo.intro = '好'.repeat(501);
+      page().resetIntro();
+      expect(pending('/userInfo/updateIntro')).toEqual([]);
+      expect(world.toast.shown).toEqual([['内心独白不能超过500个字', 'error']]);
+      page().userInfo.intro = '好'.repeat(500);
+      page().resetIntro();
+      expectOne('/userInfo/updateIntro').flush({ ok: true, msg: '' });
+      expectOne(COMPLETENESS_PATH).flush(80);
+    });
+
     it('an accepted write re-reads the completeness and the newest answer shows', () => {
       page().userInfo.intro = '你好';
       page().resetIntro();

@@ -47,6 +47,8 @@ import {
 } from './profile-fields';
 
 const MAX_RECORDING_MS = 60_000;
+/** The longest intro the server keeps; it refuses a longer one. */
+export const INTRO_MAX_LENGTH = 500;
 
 /**
  * The signed-in user's profile editor. Every field goes to the server on its own as soon as it is
@@ -80,6 +82,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   recordingStopped = false;
   recordingTimer?: ReturnType<typeof setTimeout>;
   readonly maxRecordingTime = MAX_RECORDING_MS;
+  readonly introMaxLength = INTRO_MAX_LENGTH;
   recordedAudio?: VoiceRecording;
 
   readonly heightBounds = HEIGHT_BOUNDS;
@@ -229,6 +232,10 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   resetIntro(): void {
     const intro = textOf(this.userInfo.intro);
+    if (intro.length > INTRO_MAX_LENGTH) {
+      void this.toastService.showToast(`内心独白不能超过${INTRO_MAX_LENGTH}个字`, 'error');
+      return;
+    }
     this.write(this.httpService.get('/userInfo/updateIntro', { intro }), '系统错误');
   }
 
