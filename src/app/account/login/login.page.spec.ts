@@ -129,6 +129,7 @@ describe('LoginPage', () => {
         input.dispatchEvent(new Event('input'));
       }
       fixture.detectChanges();
+      page.ionViewWillLeave();
       Object.assign(navCtrl, { lastTransitionDirection: direction });
 
       page.ionViewWillEnter();
@@ -140,6 +141,22 @@ describe('LoginPage', () => {
       expect([page.loginDTO.loginKey ?? '', page.loginDTO.passWord ?? '']).toEqual(shown);
       expect(page.agreed).toBe(true);
       expect(page.isModalOpen).toBe(false);
+    });
+
+    it('keeps what was typed after it was left, when it is told it enters as the new root only later', () => {
+      fill('100001', '123456');
+      fixture.detectChanges();
+      page.ionViewWillLeave();
+      Object.assign(navCtrl, { lastTransitionDirection: 'root' });
+      // Shown again while a transition still runs: the next user types before the page hears it enters.
+      fill('100002', '123456');
+      fixture.detectChanges();
+
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+
+      expect(fields().map((i) => i.value)).toEqual(['100002', '123456']);
+      expect([page.loginDTO.loginKey, page.loginDTO.passWord]).toEqual(['100002', '123456']);
     });
 
     it('the box follows the page: a tap on it unticks, and the ticked state shows', () => {

@@ -11,6 +11,8 @@ import { answerRequestError, firstFailedCheck, messageOr, readAnswer } from '../
 import { isEmptyString } from '../../core/utils/text';
 import { WebSocketService } from '../../core/web-socket.service';
 
+type TypedLogin = Pick<LoginDTO, 'loginKey' | 'passWord'>;
+
 /** Holds "true" once the user has agreed in the consent modal; nothing ever removes it. */
 export const POLICY_AGREED_KEY = 'tavoPolicyAgreed';
 
@@ -41,6 +43,8 @@ export class LoginPage implements OnInit {
   private readonly wsSocketService = inject(WebSocketService);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
+  /** The form as it was when the page was last left; undefined while it is shown. */
+  private typedWhenLeft?: TypedLogin;
   @ViewChild('loginKey') private readonly loginKeyField?: ElementRef<HTMLInputElement>;
   @ViewChild('passWord') private readonly passWordField?: ElementRef<HTMLInputElement>;
 
@@ -51,19 +55,29 @@ export class LoginPage implements OnInit {
 
   /**
    * Ionic keeps this page in its stack, and a navigation to it as the new root (logout, a sign-in gone,
-   * after registration) shows it again: it must come as a new page would, with nothing typed, or the
-   * next person at the phone signs in as the last. Cleared before it shows, so nothing typed into the
-   * shown page is lost; coming back from a page opened from here keeps what was typed.
+   * after registration) shows it again: it must come as a new page would, without what was typed before
+   * it was left, or the next person at the phone signs in as the last. What is typed after it was left
+   * stays: a root navigation that follows a sign-in at once (its first read refused) can show this page
+   * again while the sign-in's transition still runs, before it is told it enters. Coming back from a page
+   * opened from here keeps what was typed.
    */
   ionViewWillEnter(): void {
-    if (arrivedAsRoot(this.navCtrl)) this.clearTypedLogin();
+    const left = this.typedWhenLeft;
+    this.typedWhenLeft = undefined;
+    if (left && arrivedAsRoot(this.navCtrl)) this.clearTypedLogin(left);
+  }
+
+  ionViewWillLeave(): void {
+    this.typedWhenLeft = { loginKey: this.loginDTO.loginKey, passWord: this.loginDTO.passWord };
   }
 
   ionViewDidEnter(): void {
     this.showConsentState();
   }
 
-  private clearTypedLogin(): void {
+  private clearTypedLogin(left: TypedLogin): void {
+    // Anything typed since it was left is a new sign-in under way: it stays whole.
+    if (this.loginDTO.loginKey !== left.loginKey || this.loginDTO.passWord !== left.passWord) return;
     this.loginDTO.loginKey = undefined;
     this.loginDTO.passWord = undefined;
     // The fields too: they are not written from the form at every check.
