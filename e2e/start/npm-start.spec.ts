@@ -125,10 +125,11 @@ async function walkThroughTheApp(page: Page, address: string, account: GettingSt
   const consent = page.locator('dialog.consent-modal');
   await expect(consent).toBeVisible({ timeout: 30_000 });
   await consent.getByRole('button', { name: '同意并继续' }).click();
-  await expect(consent).toBeHidden();
+  // Gone with the tap: while it is shown as a modal, the page behind it takes no tap, and a number typed
+  // at once would go nowhere.
+  expect(await consent.evaluate((dialog: HTMLDialogElement) => dialog.open)).toBe(false);
 
-  // Typed once the page has settled, and checked before it is sent.
-  await page.waitForLoadState('networkidle');
+  // Typed at once, as a user who knows the number does, and checked before it is sent.
   const number = page.locator('input[placeholder="请输入ID/手机号"]');
   const password = page.locator('input[placeholder="请输入密码"]');
   await number.fill(account.number);

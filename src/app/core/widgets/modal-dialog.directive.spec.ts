@@ -55,6 +55,16 @@ describe('ModalDialogDirective', () => {
     expect(host.dismissals).toBe(0);
   });
 
+  it('closes in the check that turns it false, not a render later: until then the page behind takes no tap', () => {
+    const calls = withModalDialogs();
+    show(true);
+    host.open = false;
+    // The host's own check, as a tap's handler gets it, without the render that follows.
+    fixture.componentRef.changeDetectorRef.detectChanges();
+    expect(calls.close).toHaveBeenCalledTimes(1);
+    expect(dialog.open).toBe(false);
+  });
+
   it('shows it in place where the web view has no modal dialogs', () => {
     expect(typeof dialog.showModal).not.toBe('function');
     show(true);

@@ -25,8 +25,11 @@ export class ModalDialogDirective implements OnChanges {
 
   ngOnChanges(): void {
     // A modal dialog can only be shown once it is in the document, which a page being created is not
-    // yet; after the render it is, and it is still the frame that draws the page.
-    afterNextRender(() => this.sync(), { injector: this.injector });
+    // yet; after the render it is, and it is still the frame that draws the page. Once it is in the
+    // document it follows at once: a modal left open until the next render keeps the page inert, and a
+    // tap into a field right after the answer would not reach it.
+    if (this.dialog.isConnected) this.sync();
+    else afterNextRender(() => this.sync(), { injector: this.injector });
   }
 
   private sync(): void {
