@@ -38,6 +38,9 @@ import { addressTextOf } from '../address/address-text';
 import { ProfileFilters } from '../filters/profile-filters';
 import {
   adultBirthdayLimit,
+  birthdayDateOf,
+  birthdayMsOf,
+  calendarDateOf,
   clampMeasure,
   HEIGHT_BOUNDS,
   measureOf,
@@ -156,9 +159,11 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     if (isRecord(this.user.userInfo)) {
       this.userInfo = this.user.userInfo;
       const birthday = this.userInfo.birthday;
-      if (typeof birthday === 'number' && Number.isFinite(birthday) && birthday !== 0) {
-        this.selectedDate = new Date(birthday).toISOString();
-        this.selectedDateTemp = this.selectedDate;
+      const date = typeof birthday === 'number' && birthday !== 0 ? birthdayDateOf(birthday) : undefined;
+      if (date) {
+        // A calendar date without a time: the wheel and the row read the same day from it in any time zone.
+        this.selectedDate = date;
+        this.selectedDateTemp = date;
       }
     } else {
       this.userInfo = new UserInfo();
@@ -179,6 +184,11 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   iconAddress(icon: UserIcon): string {
     return fileUri(icon.dataPath);
+  }
+
+  /** The "生日" row: the day the wheel shows. */
+  get birthdayText(): string {
+    return calendarDateOf(this.selectedDate) ?? '';
   }
 
   get locationText(): string {
@@ -240,8 +250,9 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     this.isBirthdayModalOpen = false;
     if (!this.selectedDate) return;
     this.selectedDateTemp = this.selectedDate;
-    const birthday = Date.parse(this.selectedDate);
-    if (Number.isFinite(birthday)) {
+    // The day the wheel shows, whatever time of day or offset its text carries.
+    const birthday = birthdayMsOf(this.selectedDate);
+    if (birthday !== undefined) {
       this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败');
     }
   }
