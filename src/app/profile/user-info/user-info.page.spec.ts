@@ -386,6 +386,42 @@ describe('UserInfoPage', () => {
       expect(expectOne('/userInfo/updateVoiceIntro').request.params.get('voiceIntroId')).toBe('88');
     });
 
+    describe('"保存" and leaving the editor at once', () => {
+      /** Records, stops, taps "保存" in the sheet and leaves before the upload has answered. */
+      const saveAndLeave = async (leave: () => void) => {
+        answerLoad();
+        await page().switchVoiceRecorderState();
+        await page().switchVoiceRecorderState();
+        sheets[0].buttons[0].handler!();
+        leave();
+        await settle();
+        expectOne('/fileUpload/uploadAudioFile').flush({ ok: true, msg: '', data: { id: '88' } });
+        await settle();
+        const store = expectOne('/userInfo/updateVoiceIntro');
+        expect(store.request.params.get('voiceIntroId')).toBe('88');
+        return store;
+      };
+
+      it('for good: the recording is still stored as the introduction, and a refusal is told', async () => {
+        const store = await saveAndLeave(() => {
+          page().ionViewWillLeave();
+          shown.fixture.destroy();
+        });
+        store.flush({ ok: false, msg: '语音保存失败' });
+        expect(world.toast.shown).toEqual([['语音保存失败', 'error']]);
+        world.http.verify();
+      });
+
+      it('for a page above it: stored, and the card shows it on return', async () => {
+        const store = await saveAndLeave(() => page().ionViewWillLeave());
+        store.flush({ ok: true, msg: '' });
+        await settle();
+        expectOne(COMPLETENESS_PATH).flush(90);
+        expect(page().audioUrl).toMatch(/\/fileUpload\/data\/88$/);
+        expect(page().completeness).toBe(90);
+      });
+    });
+
     it('a refused permission says "获取权限失败" and records nothing', async () => {
       answerLoad();
       recorder.requestVoiceRecordingPermission.mockResolvedValue(false);

@@ -463,20 +463,28 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     await sheet.present();
   }
 
+  /**
+   * A save that has begun is finished even when the editor is left meanwhile: the recording is stored
+   * as the introduction (or its refusal is told), and only the card's update waits for an editor that
+   * is still there.
+   */
   async doSaveVoiceSelect(): Promise<void> {
     const recording = this.recordedAudio;
     if (!recording) return;
-    const session = this.voiceSession.current;
     const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording);
-    if (!uploaded || !session.open) return;
-    this.send(this.httpService.get('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }), (answer) => {
-      const { ok, msg } = readAnswer(answer);
-      if (ok) {
-        void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
-        this.updateUserInfoCompleteness();
-      } else {
-        void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
-      }
+    if (!uploaded) return;
+    this.httpService.get<unknown>('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }).subscribe({
+      next: (answer) => {
+        const { ok, msg } = readAnswer(answer);
+        if (!ok) {
+          void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+        } else if (this.pageRequests.current.open) {
+          void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
+          this.updateUserInfoCompleteness();
+        }
+      },
+      // A lost sign-in is answered by HttpService; other failures show nothing, as for every write here.
+      error: () => undefined,
     });
   }
 
