@@ -6,8 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import type { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
-import { onDemand } from './core/on-demand';
-import { OnDemandView } from './core/on-demand-view';
+import { OnDemandView, onDemand } from './core/on-demand';
 import { RouterOutletComponent } from './core/ionic-navigation/router-outlet.component';
 import { isRecord } from './core/utils/records';
 
