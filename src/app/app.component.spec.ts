@@ -4,8 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppComponent, COMPLETENESS_REMINDER } from './app.component';
-import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
+import { AppComponent } from './app.component';
 import { LifecycleAdapter } from './core/platform/lifecycle.adapter';
 import { fakeNavController, FakeNavController, provideCoreTesting, storeSignIn } from './testing/core-testing';
 
@@ -168,52 +167,5 @@ describe('AppComponent completeness reminder', () => {
     app.gotoUserInfoPage();
     expect(app.showJumpPageUser).toBe(false);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('/tabs/tab4/user-info');
-  });
-});
-
-describe('AppComponent reminder', () => {
-  afterEach(() => localStorage.clear());
-
-  it('draws the reminder at its first opening; after a failed load, at the next one', async () => {
-    const loads = [false];
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideCoreTesting(),
-        { provide: Router, useValue: { url: '/tabs/tab1' } },
-        // The device services never become ready: only the reminder is under test.
-        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
-        {
-          provide: COMPLETENESS_REMINDER,
-          useValue: () =>
-            loads.shift() === false
-              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-              : Promise.resolve(CompletenessReminderComponent),
-        },
-      ],
-    });
-    TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '<ng-container #reminder></ng-container>' } });
-    const fixture = TestBed.createComponent(AppComponent);
-    const app = fixture.componentInstance;
-    const modal = () => (fixture.nativeElement as HTMLElement).parentElement?.querySelector<HTMLIonModalElement>('ion-modal.completeness-modal');
-    const settle = async () => {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      fixture.detectChanges();
-    };
-    await settle();
-
-    app.showJumpPageUser = true;
-    await settle();
-    expect(modal()).toBeFalsy();
-
-    app.closePopover();
-    app.showJumpPageUser = true;
-    await settle();
-    expect(modal()?.isOpen).toBe(true);
-
-    modal()?.dispatchEvent(new CustomEvent('didDismiss'));
-    await settle();
-    expect(app.showJumpPageUser).toBe(false);
-    expect(modal()?.isOpen).toBe(false);
   });
 });

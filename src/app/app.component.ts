@@ -1,12 +1,11 @@
-import { Component, inject, InjectionToken, Injector, NgZone, Type, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, inject, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import type { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
+import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
-import { OnDemandView, onDemand } from './core/on-demand';
 import { RouterOutletComponent } from './core/ionic-navigation/router-outlet.component';
 import { isRecord } from './core/utils/records';
 
@@ -16,43 +15,14 @@ const COMPLETENESS_INTERVAL_MS = 120_000;
 const COMPLETENESS_THRESHOLD = 85;
 const LISTEN_RETRY_MS = 5_000;
 
-/** How the reminder's code is loaded: asked for at its first opening, and again after a failed load. */
-export const COMPLETENESS_REMINDER = new InjectionToken<() => Promise<Type<CompletenessReminderComponent>>>('the completeness reminder', {
-  providedIn: 'root',
-  factory: () =>
-    onDemand(() => import('./core/completeness-reminder/completeness-reminder.component').then((m) => m.CompletenessReminderComponent)),
-});
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  imports: [IonApp, RouterOutletComponent],
+  imports: [IonApp, RouterOutletComponent, CompletenessReminderComponent],
 })
 export class AppComponent {
+  showJumpPageUser = false;
   lastCheckTime = 0;
-
-  @ViewChild('reminder', { read: ViewContainerRef, static: true }) reminderSlot?: ViewContainerRef;
-  /**
-   * The reminder and its modal come with its first opening: nothing of it weighs on start-up. An
-   * opening whose code did not load shows nothing, and the next one loads it again.
-   */
-  private readonly reminder = new OnDemandView(inject(COMPLETENESS_REMINDER), () => this.reminderSlot);
-  private reminderOpen = false;
-
-  get showJumpPageUser(): boolean {
-    return this.reminderOpen;
-  }
-
-  set showJumpPageUser(open: boolean) {
-    this.reminderOpen = open;
-    this.reminder.view?.setInput('isOpen', open);
-    if (!open) return;
-    void this.reminder.draw((drawn) => {
-      drawn.instance.dismissed.subscribe(() => this.closePopover());
-      drawn.instance.complete.subscribe(() => this.gotoUserInfoPage());
-      drawn.setInput('isOpen', this.reminderOpen);
-    });
-  }
 
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, inject, InjectionToken, Input, OnChanges, OnDestroy, Output, Type, ViewContainerRef } from '@angular/core';
 
-import { OnDemandView, onDemand } from '../../core/on-demand';
+import { onDemand } from '../../core/on-demand';
+import { OnDemandView } from '../../core/on-demand-view';
 import { ToastService } from '../../core/toast.service';
 import type { RecommendationSearchModalViewComponent } from './recommendation-search-modal-view.component';
 import { SEARCH_LOAD_FAILED, SearchCriteria } from './search-criteria';

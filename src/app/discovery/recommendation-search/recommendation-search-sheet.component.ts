@@ -1,8 +1,8 @@
 import { Component, EventEmitter, inject, InjectionToken, OnDestroy, OnInit, Output, Type, ViewChild, ViewContainerRef } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { OnDemandView, onDemand } from '../../core/on-demand';
-
+import { onDemand } from '../../core/on-demand';
+import { OnDemandView } from '../../core/on-demand-view';
 import type { RecommendationSearchComponent } from './recommendation-search.component';
 import { SEARCH_LOAD_FAILED, SearchCriteria } from './search-criteria';
 
