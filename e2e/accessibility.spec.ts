@@ -15,7 +15,8 @@ interface Screen {
   name: string;
   /** signed in as this user before the app starts; undefined: a first start */
   as?: string;
-  open: (page: Page) => Promise<void>;
+  /** Opens the screen and waits for its data; `audit` checks a state the screen passes through on the way. */
+  open: (page: Page, audit: () => Promise<void>) => Promise<void>;
 }
 
 async function visit(page: Page, url: string, ready: string): Promise<void> {
@@ -44,7 +45,23 @@ const SCREENS: Screen[] = [
   },
   { name: 'recommendation tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab1', 'app-recommendation-item') },
   { name: 'dynamics tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab2', 'app-user-dynamic-item') },
-  { name: 'conversation tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab3', 'app-message-group-item') },
+  {
+    name: 'conversation tab, before and with its rows',
+    as: DEMO.man.id,
+    open: async (page, audit) => {
+      // The list as first drawn, while its rows are on their way (an account without conversations keeps it so).
+      let releaseRows!: () => void;
+      const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+      await page.route('**/messageGroup/selectAllByUserId**', async (route) => {
+        await rowsHeld;
+        await route.continue();
+      });
+      await visit(page, '/#/tabs/tab3', 'app-tab3 ion-list-header');
+      await audit();
+      releaseRows();
+      await expect(page.locator('app-message-group-item')).not.toHaveCount(0);
+    },
+  },
   { name: '"我的" tab', as: DEMO.man.id, open: (page) => visit(page, '/#/tabs/tab4', 'app-tab4 .user-name') },
   {
     name: 'chat',
@@ -56,11 +73,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'profile editor',
-    as: DEMO.man.id,
+    // An account whose profile is not complete: the completeness card and the record button show.
+    name: 'profile editor, with its completeness card',
+    as: DEMO.woman.id,
     open: async (page) => {
       await page.goto('/#/tabs/tab4/user-info');
       await expect(page.locator('app-user-info .name-input input')).toHaveValue(/.+/);
+      await expect(page.locator('app-user-info .completeness-value')).toHaveText(/^(?!0%)\d+%$/);
+      await expect(page.locator('app-user-info .voice-record')).toBeVisible();
     },
   },
   {
@@ -102,17 +122,20 @@ const SCREENS: Screen[] = [
 test.describe('accessibility audit of the main screens', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
+      const audit = async () => {
+        // Colours are audited as they end up, after the entering transitions (endless ones, spinners, never end).
+        await page.waitForFunction(() =>
+          document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+        );
+        const results = await new AxeBuilder({ page }).disableRules(ACCEPTED_RULES).analyze();
+        const blocking = results.violations
+          .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
+          .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
+        expect(blocking, blocking.join('\n')).toEqual([]);
+      };
       if (screen.as) await startSignedIn(page, screen.as);
-      await screen.open(page);
-      // Colours are audited as they end up, after the entering transitions (endless ones, spinners, never end).
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-      );
-      const results = await new AxeBuilder({ page }).disableRules(ACCEPTED_RULES).analyze();
-      const blocking = results.violations
-        .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
-        .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
-      expect(blocking, blocking.join('\n')).toEqual([]);
+      await screen.open(page, audit);
+      await audit();
     });
   }
 });

@@ -158,6 +158,31 @@ test.describe('recommendation tab', () => {
     expect(reload).toMatchObject({ pageNumber: 0, rows: [], searchKey: keyword });
   });
 
+  test('a search sheet whose code did not load says so, and the next tap opens it', async ({ page }) => {
+    await openTab(page);
+    await page.waitForLoadState('networkidle');
+    // The first code the tap asks for does not arrive, as on a flaky network.
+    let refused = '';
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      (route) => {
+        refused = route.request().url();
+        return route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    const search = page.locator('app-tab1 ion-header').getByRole('button', { name: '搜索' });
+    await search.click();
+    await expect(page.locator('ion-toast')).toContainText('筛选条件加载失败，请稍后重试');
+    expect(refused).not.toBe('');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await search.click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.locator('ion-title')).toHaveText('条件筛选');
+    await expect(sheet).toContainText('基础搜索');
+  });
+
   test('a range narrowed with its knobs is labelled and goes with the search', async ({ page, server }) => {
     const cdp = await openTab(page);
     await page.locator('app-tab1 ion-header').getByRole('button', { name: '搜索' }).click();

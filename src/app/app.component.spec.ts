@@ -14,6 +14,8 @@ describe('AppComponent completeness reminder', () => {
   let router: { url: string };
   let navCtrl: FakeNavController;
   let becomeActive: (() => void) | undefined;
+  /** How many of the next listener registrations fail, as when the device runtime's chunk does not load. */
+  let failingLoads: number;
   let http: HttpTestingController;
 
   function create(): AppComponent {
@@ -31,6 +33,7 @@ describe('AppComponent completeness reminder', () => {
     vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
     storeSignIn('u1', 'd1');
     becomeActive = undefined;
+    failingLoads = 0;
     router = { url: '/tabs/tab1' };
     navCtrl = fakeNavController();
     TestBed.configureTestingModule({
@@ -42,6 +45,10 @@ describe('AppComponent completeness reminder', () => {
           provide: LifecycleAdapter,
           useValue: {
             onAppStateChange: (listener: (s: { isActive: boolean }) => void) => {
+              if (failingLoads > 0) {
+                failingLoads--;
+                return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+              }
               becomeActive = () => listener({ isActive: true });
               return Promise.resolve({ remove: () => Promise.resolve() });
             },
@@ -58,15 +65,32 @@ describe('AppComponent completeness reminder', () => {
     vi.useRealTimers();
   });
 
-  it('listens for the foreground even when the first screen never settles', async () => {
-    vi.useFakeTimers();
+  describe('the foreground listener', () => {
     // Work that never ends, as a page with a timer of its own would keep the app from settling.
-    TestBed.inject(PendingTasks).add();
-    create();
-    router.url = '/tabs/tab2';
-    await vi.advanceTimersByTimeAsync(6_000);
-    await foreground();
-    http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
+    beforeEach(() => TestBed.inject(PendingTasks).add());
+
+    it('is in place as soon as the platform is ready, before the first screen settles', async () => {
+      create();
+      router.url = '/tabs/tab2';
+      // Only the time its chunk takes to load: a wait for the screen to settle or for an idle moment would be longer.
+      await vi.waitFor(() => expect(becomeActive).toBeDefined(), { timeout: 1_000 });
+      becomeActive?.();
+      http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
+    });
+
+    it('is tried again after a failed load, until it is in place', async () => {
+      vi.useFakeTimers();
+      failingLoads = 2;
+      create();
+      router.url = '/tabs/tab3';
+      await vi.waitFor(() => expect(failingLoads).toBe(1));
+      expect(becomeActive).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.waitFor(() => expect(becomeActive).toBeDefined());
+      expect(failingLoads).toBe(0);
+      becomeActive?.();
+      http.expectOne((r) => r.url.endsWith(CHECK)).flush(90);
+    });
   });
 
   it('asks nothing at a normal start on the first screen', () => {

@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, inject, Injector, NgZone } from '@angular/core';
+import { Component, inject, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,14 +7,13 @@ import { Platform } from '@ionic/angular/platform';
 import { CompletenessReminderComponent } from './core/completeness-reminder/completeness-reminder.component';
 import { HttpService } from './core/http.service';
 import { RouterOutletComponent } from './core/ionic-navigation/router-outlet.component';
-import { whenIdle } from './core/platform/fingerprint-pieces';
 import { isRecord } from './core/utils/records';
 
 /** The reminder is only worth showing on the client shell's own tabs, never on the first screen. */
 const COMPLETENESS_ROUTES = ['/tabs/tab2', '/tabs/tab3', '/tabs/tab4'];
 const COMPLETENESS_INTERVAL_MS = 120_000;
 const COMPLETENESS_THRESHOLD = 85;
-const SETTLE_CAP_MS = 5_000;
+const LISTEN_RETRY_MS = 5_000;
 
 @Component({
   selector: 'app-root',
@@ -30,7 +29,6 @@ export class AppComponent {
   private readonly navCtrl = inject(NavController);
   private readonly httpService = inject(HttpService);
   private readonly injector = inject(Injector);
-  private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
 
   constructor() {
@@ -39,21 +37,23 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.platform
-      .ready()
-      // The adapter brings the device runtime with it, which no first screen needs to draw: it comes
-      // once the first screen has settled (a page that keeps a timer running never settles, hence the
-      // cap) and the browser is idle.
-      .then(() => Promise.race([this.appRef.whenStable(), this.outsideAngularDelay(SETTLE_CAP_MS)]))
-      .then(() => whenIdle())
-      .then(() => import('./core/platform/lifecycle.adapter'))
+    void this.platform.ready().then(() => this.listenForForeground());
+  }
+
+  /**
+   * The adapter brings the device runtime with it in a chunk of its own, so the first screen's code does
+   * not grow; it is asked for as soon as the device services are ready, since a return to the
+   * foreground before the listener is in place goes unnoticed. A load that failed is tried again a
+   * little later, until the listener is in place.
+   */
+  private listenForForeground(): void {
+    import('./core/platform/lifecycle.adapter')
       .then(({ LifecycleAdapter }) =>
         this.injector.get(LifecycleAdapter).onAppStateChange((state) => {
           if (state.isActive) this.zone.run(() => this.clickUserInfoCompleteness());
         }),
       )
-      // Without the adapter (its chunk did not load) the app only misses the foreground checks.
-      .catch(() => undefined);
+      .catch(() => this.outsideAngularDelay(LISTEN_RETRY_MS).then(() => this.listenForForeground()));
   }
 
   /** A wait that Angular does not count as pending work, so that it cannot keep the app from settling. */

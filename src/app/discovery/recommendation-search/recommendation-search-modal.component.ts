@@ -1,56 +1,66 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { addIcons } from 'ionicons';
-import chevronBackOutlineSvg from 'ionicons/dist/ionicons/svg/chevron-back-outline.svg';
+import { Component, EventEmitter, inject, InjectionToken, Input, OnChanges, OnDestroy, Output, Type, ViewContainerRef } from '@angular/core';
 
-import { PAGE_FRAME } from '../../core/page-frame';
-import { ICON } from '../../core/widgets/icon';
-import { iconFromFile } from '../../core/widgets/icon-file';
-import { RecommendationSearchSheetComponent } from './recommendation-search-sheet.component';
-import { SearchCriteria } from './search-criteria';
+import { onDemand } from '../../core/on-demand';
+import { OnDemandView } from '../../core/on-demand-view';
+import { ToastService } from '../../core/toast.service';
+import type { RecommendationSearchModalViewComponent } from './recommendation-search-modal-view.component';
+import { SEARCH_LOAD_FAILED, SearchCriteria } from './search-criteria';
+
+/** How the modal's code is loaded; its first opening asks for it, and a failed load is asked again. */
+export const SEARCH_MODAL_VIEW = new InjectionToken<() => Promise<Type<RecommendationSearchModalViewComponent>>>(
+  'the search modal of the recommendation tab',
+  {
+    providedIn: 'root',
+    factory: () =>
+      onDemand(() =>
+        import('./recommendation-search-modal-view.component').then((m) => m.RecommendationSearchModalViewComponent),
+      ),
+  },
+);
 
 /**
- * The recommendation tab's search sheet in its modal. The modal's own code comes with the first
- * opening, not with the tab: the first screen does not draw it. Once opened it stays, and later
- * openings are immediate.
+ * The recommendation tab's search sheet in its modal. The modal's code comes with the first opening,
+ * not with the tab: the first screen does not draw it. Once drawn it stays, and later openings are
+ * immediate. An opening whose code did not load says so and closes again, so that the next tap on the
+ * search button loads it anew.
  */
 @Component({
   selector: 'app-recommendation-search-modal',
-  imports: [IonModal, ...PAGE_FRAME, IonButton, ICON, RecommendationSearchSheetComponent],
-  template: `
-    @defer (when isOpen) {
-      <ion-modal aria-label="条件筛选" [isOpen]="isOpen" (didDismiss)="dismissed.emit()">
-        <ng-template>
-          <ion-header>
-            <ion-toolbar>
-              <ion-buttons slot="start">
-                <ion-button aria-label="返回" (click)="dismissed.emit()">
-                  <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
-                </ion-button>
-              </ion-buttons>
-              <ion-title>条件筛选</ion-title>
-            </ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <app-recommendation-search-sheet
-              (searchClicked)="searchClicked.emit($event)"
-              (gotoVipPageAction)="gotoVipPageAction.emit()"
-            ></app-recommendation-search-sheet>
-          </ion-content>
-        </ng-template>
-      </ion-modal>
-    }
-  `,
+  template: '',
 })
-export class RecommendationSearchModalComponent {
+export class RecommendationSearchModalComponent implements OnChanges, OnDestroy {
   @Input() isOpen = false;
-  /** Any closing: the back button in its header, the back gesture, a swipe down. */
+  /** Any closing: the back button in its header, the back gesture, a swipe down, a failed load. */
   @Output() dismissed = new EventEmitter<void>();
   @Output() searchClicked = new EventEmitter<SearchCriteria>();
   @Output() gotoVipPageAction = new EventEmitter<void>();
 
-  constructor() {
-    addIcons({ chevronBackOutline: iconFromFile(chevronBackOutlineSvg) });
+  private readonly toastService = inject(ToastService);
+  private readonly container = inject(ViewContainerRef);
+  private readonly modal = new OnDemandView(inject(SEARCH_MODAL_VIEW), () => this.container);
+  private destroyed = false;
+
+  ngOnChanges(): void {
+    this.modal.view?.setInput('isOpen', this.isOpen);
+    if (this.isOpen) void this.show();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.modal.destroy();
+  }
+
+  private async show(): Promise<void> {
+    const drawn = await this.modal.draw((view) => {
+      const modal = view.instance;
+      modal.dismissed.subscribe(() => this.dismissed.emit());
+      modal.searchClicked.subscribe((criteria) => this.searchClicked.emit(criteria));
+      modal.gotoVipPageAction.subscribe(() => this.gotoVipPageAction.emit());
+      // Whatever the page asks by the time the code is here: a closing meanwhile leaves it closed.
+      view.setInput('isOpen', this.isOpen);
+    });
+    if (drawn || this.destroyed) return;
+    void this.toastService.showToast(SEARCH_LOAD_FAILED, 'error');
+    this.dismissed.emit();
   }
 }

@@ -1,6 +1,9 @@
 import { recordsIn } from '../../core/utils/records';
 
 /** One choice of a select criterion. */
+/** Said when the search sheet's code did not load. */
+export const SEARCH_LOAD_FAILED = '筛选条件加载失败，请稍后重试';
+
 export interface SearchOption {
   id: string | number;
   name: string;

@@ -652,21 +652,35 @@ describe('ChatItemDetailsPage', () => {
 
     const texts = () => page.messagePageQuery.rows.map((m) => m.targetData.content);
 
-    it('reads the newest page again and adds what it lacks once, after the rows on screen', () => {
+    const readMarks = () => pending(world.http, '/message/setMessageReadState');
+
+    it('reads the newest page again and adds what it lacks once, in the order sent, marked read', () => {
       const history = ['h1', 'h2', 'h3'].map((t) => serverMessage(PEER, ME, t));
       answerChain(world, { rows: history, total: 3 });
       const next = reopen();
-      const missed = serverMessage(PEER, ME, 'missed');
-      const arrived = serverMessage(ME, PEER, 'arrived');
-      // A message that comes over the new socket before the newest page does.
-      next.delivers(arrived);
+      const missed = [serverMessage(PEER, ME, 'missed 1'), serverMessage(PEER, ME, 'missed 2')];
+      const reply = serverMessage(ME, PEER, 'reply');
+      // Sent after the missed ones, it comes over the new socket before the newest page does.
+      next.delivers(reply);
+      readMarks().forEach((mark) => mark.flush(true));
 
       const newest = one(world.http, '/message/findPageQuery');
       expect(newest.request.body).toMatchObject({ pageNumber: 0, pageSize: 5, fromId: ME, toId: PEER });
-      newest.flush({ rows: [...history, missed, { ...arrived }].slice(-5), total: 5 });
+      newest.flush({ rows: [...history, ...missed, { ...reply }].slice(-5), total: 6 });
 
-      expect(texts()).toEqual(['h1', 'h2', 'h3', 'arrived', 'missed']);
-      expect(page.messagePageQuery.total).toBe(5);
+      expect(texts()).toEqual(['h1', 'h2', 'h3', 'missed 1', 'missed 2', 'reply']);
+      expect(page.messagePageQuery.total).toBe(6);
+      const [mark] = readMarks();
+      expect([mark.request.params.get('fromId'), mark.request.params.get('toId')]).toEqual([PEER, ME]);
+    });
+
+    it('asks no read mark when the newest page holds nothing new', () => {
+      const history = ['h1', 'h2'].map((t) => serverMessage(PEER, ME, t));
+      answerChain(world, { rows: history, total: 2 });
+      reopen();
+      one(world.http, '/message/findPageQuery').flush({ rows: history, total: 2 });
+      expect(texts()).toEqual(['h1', 'h2']);
+      expect(readMarks()).toEqual([]);
     });
 
     it('starts the history again at its newest page when more were missed than a page holds', () => {

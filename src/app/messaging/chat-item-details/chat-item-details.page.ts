@@ -40,6 +40,7 @@ import {
   belongsToConversation,
   buildTargetDataByType,
   canSendMessage,
+  insertInTimeOrder,
   isChatMessage,
   isTooLongToSend,
   notYetShown,
@@ -326,7 +327,8 @@ export class ChatItemDetailsPage implements OnDestroy {
 
   /**
    * After the socket reopened: what was sent meanwhile never came over it, so the newest page is read
-   * again and the rows it holds that are not shown yet are added.
+   * again and the rows it holds that are not shown yet are added, in the order they were sent, and
+   * marked read as arrivals are.
    */
   private catchUp(showing: Question): void {
     // The first page is still on its way and holds them.
@@ -337,12 +339,15 @@ export class ChatItemDetailsPage implements OnDestroy {
         const rows = isRecord(newest) && Array.isArray(newest['rows']) ? (newest['rows'] as ChatMessage[]) : [];
         const shown = this.messagePageQuery.rows;
         const missed = notYetShown(rows, shown);
-        if (missed.length > 0 && missed.length === rows.length && shown.length > 0) {
+        if (missed.length === 0) return;
+        this.setMessageReadState();
+        if (missed.length === rows.length && shown.length > 0) {
           // More were missed than a page holds: the history starts again at its newest page.
           this.loadMessages();
           return;
         }
-        this.appendRows(missed);
+        // Arrivals over the new socket may already stand after the place these rows belong.
+        this.appendRows(missed, { inTimeOrder: true });
       },
       error: () => undefined,
     });
@@ -352,11 +357,12 @@ export class ChatItemDetailsPage implements OnDestroy {
    * Rows newer than the history that was read: the server counts them in its total, so the total
    * grows with them and the older pages stay reachable by pulling down.
    */
-  private appendRows(rows: readonly ChatMessage[]): void {
+  private appendRows(rows: readonly ChatMessage[], { inTimeOrder = false } = {}): void {
     if (rows.length === 0) return;
     const query = this.messagePageQuery;
-    // Pushed into the rows array in place: a further page on its way puts its rows in front of this one.
-    query.rows.push(...rows);
+    // Put into the rows array in place: a further page on its way puts its rows in front of this one.
+    if (inTimeOrder) insertInTimeOrder(query.rows, rows);
+    else query.rows.push(...rows);
     query.total += rows.length;
     this.showArrivalsInNextFrame();
   }

@@ -1,6 +1,6 @@
 import { User } from '../../core/models';
 import { ChatMessage } from '../chat-message';
-import { belongsToConversation, canSendMessage, isChatMessage, notYetShown } from './chat-rules';
+import { belongsToConversation, canSendMessage, insertInTimeOrder, isChatMessage, notYetShown } from './chat-rules';
 
 function user(fields: Partial<User>): User {
   return Object.assign(new User(), fields);
@@ -70,6 +70,28 @@ describe('chat rules', () => {
       const image = Object.assign(new ChatMessage(1, 2, { content: 'f1', type: 1 }, 'me', 'p'), { time: 5 });
       const voice = Object.assign(new ChatMessage(2, 2, { content: 'f1', type: 2 }, 'me', 'p'), { time: 5 });
       expect(notYetShown([voice], [image])).toEqual([voice]);
+    });
+  });
+
+  describe('caught-up rows in time order', () => {
+    /** "t3" was sent at 3; "x" carries no time. */
+    const row = (name: string) => {
+      const message = text('p', 'me', name, Number(name.slice(1)));
+      if (name === 'x') delete message.time;
+      return message;
+    };
+    it.each([
+      ['after all shown', ['t1', 't2'], ['t3', 't4'], ['t1', 't2', 't3', 't4']],
+      ['before newer arrivals', ['t1', 't5', 't6'], ['t3', 't4'], ['t1', 't3', 't4', 't5', 't6']],
+      ['among them, ties after the shown row', ['t1', 't3', 't5'], ['t2', 't3', 't6'], ['t1', 't2', 't3', 't3', 't5', 't6']],
+      ['without a time: last', ['t1', 't5'], ['x'], ['t1', 't5', 'x']],
+      ['not across a row without a time', ['t1', 'x', 't5'], ['t2'], ['t1', 'x', 't2', 't5']],
+    ])('%s', (_case, shown, incoming, expected) => {
+      const rows = shown.map(row);
+      const held = rows;
+      insertInTimeOrder(rows, incoming.map(row));
+      expect(rows.map((m) => m.targetData.content)).toEqual(expected);
+      expect(rows).toBe(held);
     });
   });
 

@@ -61,6 +61,32 @@ export function notYetShown(incoming: readonly ChatMessage[], shown: readonly Ch
   return incoming.filter((message) => !keys.has(messageKey(message)));
 }
 
+/** The server's time of a message, in ms; undefined when it has none that can be compared. */
+function timeOf(message: ChatMessage): number | undefined {
+  const time: unknown = message.time;
+  return typeof time === 'number' && Number.isFinite(time) ? time : undefined;
+}
+
+/**
+ * Puts each incoming row into `rows` (the array itself, which a further page on its way extends) after
+ * the last row that is not newer: rows caught up after newer arrivals go in front of them. A row without
+ * a time goes last, and no row is moved across one without a time.
+ */
+export function insertInTimeOrder(rows: ChatMessage[], incoming: readonly ChatMessage[]): void {
+  for (const message of incoming) {
+    const time = timeOf(message);
+    let at = rows.length;
+    if (time !== undefined) {
+      while (at > 0) {
+        const before = timeOf(rows[at - 1]);
+        if (before === undefined || before <= time) break;
+        at--;
+      }
+    }
+    rows.splice(at, 0, message);
+  }
+}
+
 /** A WebSocket context or history row that can be shown as a message; anything else is dropped. */
 export function isChatMessage(value: unknown): value is ChatMessage {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

@@ -26,3 +26,33 @@ export function adultBirthdayLimit(today: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${limit.getFullYear()}-${pad(limit.getMonth() + 1)}-${pad(limit.getDate())}`;
 }
+
+/** Birthdays are calendar dates in China, which keeps UTC+8 all year. */
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar date ("yyyy-MM-dd") of a stored birthday (ms): the day it falls on in China, whatever the
+ * device's time zone. Undefined for a time no date can hold.
+ */
+export function birthdayDateOf(birthday: number): string | undefined {
+  const inChina = new Date(birthday + CHINA_OFFSET_MS);
+  return Number.isFinite(inChina.getTime()) ? inChina.toISOString().slice(0, 10) : undefined;
+}
+
+/**
+ * The calendar date a date text names, as the date wheel reads it: its year, month and day; a time of day
+ * or an offset after them is not read.
+ */
+export function calendarDateOf(text: string | null | undefined): string | undefined {
+  return typeof text === 'string' ? CALENDAR_DATE.exec(text)?.[0] : undefined;
+}
+
+/** The stored form of the birthday a date text names: the start of that day in China, in ms. */
+export function birthdayMsOf(text: string | null | undefined): number | undefined {
+  const date = calendarDateOf(text);
+  if (date === undefined) return undefined;
+  const [year, month, day] = date.split('-').map(Number);
+  const ms = Date.UTC(year, month - 1, day) - CHINA_OFFSET_MS;
+  return Number.isFinite(ms) ? ms : undefined;
+}

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,7 +36,6 @@ import { TapTargetDirective } from '../../core/widgets/tap-target.directive';
     UserInfoPageRoutingModule,
     ...PAGE_FRAME,
     FormsModule,
-    DatePipe,
     VanImageModule,
     AddressComponentModule,
     ProfileFiltersModule,

@@ -30,6 +30,9 @@ const record = (userInfo: Record<string, unknown> = {}) => ({
   chooseMateInfo: { filterInfo: { filterList: [] } },
 });
 
+/** A birthday as the server stores it: the start of the day in China, in ms. */
+const chinaMidnight = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) - 8 * 3_600_000;
+
 const icons = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `i${i}`, dataId: `f${i}`, dataPath: `/fileUpload/image/f${i}` }));
 
@@ -134,8 +137,8 @@ describe('UserInfoPage', () => {
 
     it('takes a stored birthday; without one the latest adult birthday shows', () => {
       expect(page().selectedDate).toBe(adultBirthdayLimit(new Date()));
-      answerLoad(record({ birthday: Date.UTC(1990, 4, 6) }));
-      expect(page().selectedDate).toBe('1990-05-06T00:00:00.000Z');
+      answerLoad(record({ birthday: chinaMidnight(1990, 5, 6) }));
+      expect(page().selectedDate).toBe('1990-05-06');
       expect(page().selectedDateTemp).toBe(page().selectedDate);
     });
 
@@ -258,9 +261,58 @@ describe('UserInfoPage', () => {
       expect(pending('/user/updateBirthday')).toEqual([]);
       page().selectedDate = '1995-03-04';
       page().confirmBirthday();
-      expect(expectOne('/user/updateBirthday').request.params.get('birthday')).toBe(String(Date.UTC(1995, 2, 4)));
+      expect(expectOne('/user/updateBirthday').request.params.get('birthday')).toBe(String(chinaMidnight(1995, 3, 4)));
       expect(page().selectedDateTemp).toBe('1995-03-04');
     });
+  });
+
+  describe('the birthday, in any time zone of the device', () => {
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const deviceZone = env['TZ'];
+    afterEach(() => {
+      if (deviceZone === undefined) delete env['TZ'];
+      else env['TZ'] = deviceZone;
+    });
+
+    const row = () => {
+      shown.fixture.detectChanges();
+      return (shown.fixture.nativeElement as HTMLElement).querySelector('.birthday-value')?.textContent?.trim();
+    };
+    /** What the date wheel shows for its value: ion-datetime takes the date fields of the text, never its offset. */
+    const wheel = () => /^\d{4}-\d{2}-\d{2}/.exec(page().selectedDate)?.[0];
+
+    it.each(['Asia/Shanghai', 'America/New_York', 'Pacific/Kiritimati'])(
+      'in %s the row, the wheel and the write agree on the day, edit after edit',
+      (zone) => {
+        env['TZ'] = zone;
+        answerLoad(record({ birthday: chinaMidnight(1990, 5, 5) }));
+        expect([row(), wheel()]).toEqual(['1990-05-05', '1990-05-05']);
+
+        // The wheel writes its day with or without a time of day, as its last value had one or not.
+        for (const [written, day, ms] of [
+          ['1995-03-04', '1995-03-04', chinaMidnight(1995, 3, 4)],
+          ['1996-07-08T16:00:00', '1996-07-08', chinaMidnight(1996, 7, 8)],
+          ['1997-01-01T00:30:00', '1997-01-01', chinaMidnight(1997, 1, 1)],
+        ] as const) {
+          page().openBirthdayModal();
+          page().selectedDate = written;
+          page().confirmBirthday();
+          const write = expectOne('/user/updateBirthday');
+          expect(write.request.params.get('birthday')).toBe(String(ms));
+          write.flush({ ok: true, msg: '' });
+          expectOne(COMPLETENESS_PATH).flush(60);
+          expect([row(), wheel()]).toEqual([day, day]);
+
+          // The next read of the record brings back what was stored.
+          page().deleteUserImage({ id: 'i1' });
+          expectOne('/userInfo/removeUserIcon').flush({ ok: true, msg: '' });
+          expectOne(EDIT_PATH).flush(record({ birthday: ms }));
+          expectOne(COMPLETENESS_PATH).flush(60);
+          answerFilters();
+          expect([row(), wheel()]).toEqual([day, day]);
+        }
+      },
+    );
   });
 
   describe('album', () => {
@@ -346,6 +398,42 @@ describe('UserInfoPage', () => {
       expectOne('/fileUpload/uploadAudioFile').flush({ ok: true, msg: '', data: { id: '88' } });
       await settle();
       expect(expectOne('/userInfo/updateVoiceIntro').request.params.get('voiceIntroId')).toBe('88');
+    });
+
+    describe('"保存" and leaving the editor at once', () => {
+      /** Records, stops, taps "保存" in the sheet and leaves before the upload has answered. */
+      const saveAndLeave = async (leave: () => void) => {
+        answerLoad();
+        await page().switchVoiceRecorderState();
+        await page().switchVoiceRecorderState();
+        sheets[0].buttons[0].handler!();
+        leave();
+        await settle();
+        expectOne('/fileUpload/uploadAudioFile').flush({ ok: true, msg: '', data: { id: '88' } });
+        await settle();
+        const store = expectOne('/userInfo/updateVoiceIntro');
+        expect(store.request.params.get('voiceIntroId')).toBe('88');
+        return store;
+      };
+
+      it('for good: the recording is still stored as the introduction, and a refusal is told', async () => {
+        const store = await saveAndLeave(() => {
+          page().ionViewWillLeave();
+          shown.fixture.destroy();
+        });
+        store.flush({ ok: false, msg: '语音保存失败' });
+        expect(world.toast.shown).toEqual([['语音保存失败', 'error']]);
+        world.http.verify();
+      });
+
+      it('for a page above it: stored, and the card shows it on return', async () => {
+        const store = await saveAndLeave(() => page().ionViewWillLeave());
+        store.flush({ ok: true, msg: '' });
+        await settle();
+        expectOne(COMPLETENESS_PATH).flush(90);
+        expect(page().audioUrl).toMatch(/\/fileUpload\/data\/88$/);
+        expect(page().completeness).toBe(90);
+      });
     });
 
     it('a refused permission says "获取权限失败" and records nothing', async () => {

@@ -38,6 +38,9 @@ import { addressTextOf } from '../address/address-text';
 import { ProfileFilters } from '../filters/profile-filters';
 import {
   adultBirthdayLimit,
+  birthdayDateOf,
+  birthdayMsOf,
+  calendarDateOf,
   clampMeasure,
   HEIGHT_BOUNDS,
   measureOf,
@@ -159,9 +162,11 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     if (isRecord(this.user.userInfo)) {
       this.userInfo = this.user.userInfo;
       const birthday = this.userInfo.birthday;
-      if (typeof birthday === 'number' && Number.isFinite(birthday) && birthday !== 0) {
-        this.selectedDate = new Date(birthday).toISOString();
-        this.selectedDateTemp = this.selectedDate;
+      const date = typeof birthday === 'number' && birthday !== 0 ? birthdayDateOf(birthday) : undefined;
+      if (date) {
+        // A calendar date without a time: the wheel and the row read the same day from it in any time zone.
+        this.selectedDate = date;
+        this.selectedDateTemp = date;
       }
     } else {
       this.userInfo = new UserInfo();
@@ -182,6 +187,11 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
 
   iconAddress(icon: UserIcon): string {
     return fileUri(icon.dataPath);
+  }
+
+  /** The "生日" row: the day the wheel shows. */
+  get birthdayText(): string {
+    return calendarDateOf(this.selectedDate) ?? '';
   }
 
   get locationText(): string {
@@ -247,8 +257,9 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     this.isBirthdayModalOpen = false;
     if (!this.selectedDate) return;
     this.selectedDateTemp = this.selectedDate;
-    const birthday = Date.parse(this.selectedDate);
-    if (Number.isFinite(birthday)) {
+    // The day the wheel shows, whatever time of day or offset its text carries.
+    const birthday = birthdayMsOf(this.selectedDate);
+    if (birthday !== undefined) {
       this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败');
     }
   }
@@ -459,20 +470,28 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     await sheet.present();
   }
 
+  /**
+   * A save that has begun is finished even when the editor is left meanwhile: the recording is stored
+   * as the introduction (or its refusal is told), and only the card's update waits for an editor that
+   * is still there.
+   */
   async doSaveVoiceSelect(): Promise<void> {
     const recording = this.recordedAudio;
     if (!recording) return;
-    const session = this.voiceSession.current;
     const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording);
-    if (!uploaded || !session.open) return;
-    this.send(this.httpService.get('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }), (answer) => {
-      const { ok, msg } = readAnswer(answer);
-      if (ok) {
-        void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
-        this.updateUserInfoCompleteness();
-      } else {
-        void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
-      }
+    if (!uploaded) return;
+    this.httpService.get<unknown>('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }).subscribe({
+      next: (answer) => {
+        const { ok, msg } = readAnswer(answer);
+        if (!ok) {
+          void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+        } else if (this.pageRequests.current.open) {
+          void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
+          this.updateUserInfoCompleteness();
+        }
+      },
+      // A lost sign-in is answered by HttpService; other failures show nothing, as for every write here.
+      error: () => undefined,
     });
   }
 
