@@ -1,6 +1,7 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
+import { type ActionDone, ConfirmedAction } from '../core/confirmed-action';
 import type { HttpService } from '../core/http.service';
 import { AccountPayDTO } from '../core/models/wallet';
 import type { ToastService } from '../core/toast.service';
@@ -14,11 +15,11 @@ export interface CoinBalanceTexts {
 
 /**
  * Paying a product from the coin balance after a confirmation. While the alert is open or the payment is
- * on its way, a further tap does nothing: two stacked alerts would charge twice.
+ * on its way, a further tap does nothing: two stacked alerts would charge twice. A payment taken holds
+ * until its alert is gone, and the double tap that paid opens no new one.
  */
 export class CoinBalancePayment {
-  private alertOpen = false;
-  private inFlight = false;
+  private readonly action = new ConfirmedAction();
 
   constructor(
     private readonly httpService: HttpService,
@@ -29,37 +30,44 @@ export class CoinBalancePayment {
   ) {}
 
   get busy(): boolean {
-    return this.alertOpen || this.inFlight;
+    return this.action.inProgress;
   }
 
   /** `openPayAlert`: asks "确定使用余额支付?"; "确定" pays `money` for `type`, `paid` runs on success. */
   async openPayAlert(money: number, type: number, paid: () => void): Promise<void> {
-    if (this.busy) return;
-    this.alertOpen = true;
-    try {
-      const alert = await this.alertController.create({
-        header: '确定使用余额支付?',
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          { text: '确定', handler: () => this.accountPay(money, type, paid) },
-        ],
-      });
-      void alert.onDidDismiss().then(() => (this.alertOpen = false));
-      await alert.present();
-    } catch {
-      this.alertOpen = false;
-    }
+    await this.action.ask(
+      async (confirm) => {
+        const alert = await this.alertController.create({
+          header: '确定使用余额支付?',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确定', handler: confirm },
+          ],
+        });
+        void alert.onDidDismiss().then(() => this.action.release());
+        return alert;
+      },
+      (done) => this.pay(money, type, paid, done),
+    );
   }
 
   /** `accountPay`: one request per confirmation, for the signed-in user. */
   accountPay(money: number, type: number, paid: () => void): void {
-    if (this.inFlight) return;
-    this.inFlight = true;
+    this.action.run((done) =>
+      this.pay(money, type, paid, (succeeded) => {
+        done(succeeded);
+        // Paid without a question: the page shows the result; only this gesture's taps stay inert.
+        if (succeeded) this.action.release();
+      }),
+    );
+  }
+
+  private pay(money: number, type: number, paid: () => void, done: ActionDone): void {
     const dto = new AccountPayDTO({ userId: this.httpService.getUserId(), money, type });
     this.httpService.postBody<unknown>('/payRecord/accountPay', dto).subscribe({
       next: (answer) => {
-        this.inFlight = false;
         const { ok, msg } = readAnswer(answer);
+        done(ok);
         if (ok) {
           void this.toastService.showToast(this.texts.success, 'success');
           paid();
@@ -69,7 +77,7 @@ export class CoinBalancePayment {
       },
       // Whether coins were taken is unknown to the user otherwise: a failure is told, not swallowed.
       error: (error: unknown) => {
-        this.inFlight = false;
+        done(false);
         answerRequestError(error, this.navCtrl, this.toastService, '网络错误');
       },
     });

@@ -25,17 +25,17 @@ let handOffInFlight = false;
 /**
  * Asks the server for the provider's payment page of the order and leaves the app for it. Never rejects:
  * every failure ends in one red toast and leaves the page as it was. Pay types without a provider page
- * (the coin balance) do nothing at all.
+ * (the coin balance) do nothing at all. Resolves to true once the app is leaving for the payment page.
  */
 export async function startPayment(
   httpService: HttpService,
   toastService: ToastService,
   payOrder: PayOrder,
   webView: WebViewAdapter = defaultWebView,
-): Promise<void> {
+): Promise<boolean> {
   const path = payOrder.payType === undefined ? undefined : HAND_OFF_PATHS[payOrder.payType];
   if (path === undefined || handOffInFlight) {
-    return;
+    return false;
   }
   handOffInFlight = true;
   let answer: unknown;
@@ -43,27 +43,29 @@ export async function startPayment(
     answer = await firstValueFrom(httpService.postBody<unknown>(path, payOrder).pipe(timeout(HAND_OFF_TIMEOUT_MS)));
   } catch {
     void toastService.showToast('网络错误', 'error');
-    return;
+    return false;
   } finally {
     handOffInFlight = false;
   }
-  followHandOff(answer, toastService, webView);
+  return followHandOff(answer, toastService, webView);
 }
 
-function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): void {
+/** Whether the app left for the payment page; an answer without an address did nothing, and may be tried again. */
+function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): boolean {
   const { ok, data } = readAnswer(answer);
   if (!ok) {
     // The server's msg is deliberately not shown for a hand-off.
     void toastService.showToast('系统错误', 'error');
-    return;
+    return false;
   }
   if (data === undefined || data === null || data === '') {
-    return;
+    return false;
   }
   const address = typeof data === 'string' ? allowedPaymentAddress(data) : undefined;
   if (address === undefined) {
     void toastService.showToast('系统错误', 'error');
-    return;
+    return false;
   }
   webView.replaceAddress(address);
+  return true;
 }

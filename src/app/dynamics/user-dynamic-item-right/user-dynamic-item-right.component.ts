@@ -23,6 +23,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { FollowAnswers } from '../../core/follow-answers';
 import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
@@ -118,9 +119,10 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
   /** Like and report requests; ended when the body goes. */
   private readonly requests = new LatestQuestion();
-  /** A like toggle on its way: a double tap would like and unlike at once. */
-  private liking = false;
-  reporting = false;
+  /** The like toggle: a double tap would like and unlike at once. */
+  private readonly liking = new ConfirmedAction();
+  /** "提交举报": one report per sheet. */
+  private readonly reportAction = new ConfirmedAction();
   private images?: { source: unknown; ids: string[] };
 
   constructor() {
@@ -165,25 +167,28 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   doSwitchLike(): void {
     const dynamic = this.dynamic;
     const dynamicId = idText(dynamic?.id);
-    if (!dynamic || !dynamicId || this.liking) return;
-    this.liking = true;
-    this.requests.current.subscribe(this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }), {
-      next: (answer) => {
-        this.liking = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (ok) {
-          if (typeof data === 'number' && Number.isFinite(data)) dynamic.likeNum = data;
-          dynamic.ownerLike = msg === LIKED;
-        } else {
-          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
-        }
-        this.likeSwitchEvent.emit(this.userId);
-      },
-      error: (error: unknown) => {
-        this.liking = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
-      },
-    });
+    if (!dynamic || !dynamicId) return;
+    this.liking.run((done) =>
+      this.requests.current.subscribe(this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }), {
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            if (typeof data === 'number' && Number.isFinite(data)) dynamic.likeNum = data;
+            dynamic.ownerLike = msg === LIKED;
+            // The new state is shown: a fresh tap may switch it back, the rest of this gesture may not.
+            this.liking.release();
+          } else {
+            void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+          }
+          this.likeSwitchEvent.emit(this.userId);
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.navCtrl, this.toastService, '网络异常!');
+        },
+      }),
+    );
   }
 
   // ---- comments ----
@@ -226,6 +231,8 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
   }
 
   openReportModal(): void {
+    // A sheet opened anew may send a new report.
+    this.reportAction.release();
     this.reportSheetMade = true;
     this.isReportModalOpen = true;
   }
@@ -240,26 +247,32 @@ export class UserDynamicItemRightComponent implements OnInit, OnDestroy {
       void this.toastService.showToast('举报内容不能为空', 'error');
       return;
     }
-    if (!id || this.reporting) return;
-    this.reporting = true;
+    if (!id) return;
     // The text goes as typed, in the encoded query: "a+b&c" arrives as "a+b&c".
     const request = this.httpService.post<unknown>('/userComplaint/doUserDynamicComplaint', { id, context: this.reportContent });
-    this.requests.current.subscribe(request, {
-      next: (answer) => {
-        this.reporting = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(messageOr(msg, '提交成功'), 'success');
-          this.isReportModalOpen = false;
-        } else {
-          void this.toastService.showToast(messageOr(msg, '举报提交失败'), 'error');
-        }
-      },
-      error: () => {
-        this.reporting = false;
-        void this.toastService.showToast('网络异常!', 'error');
-      },
-    });
+    this.reportAction.run((done) =>
+      this.requests.current.subscribe(request, {
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(messageOr(msg, '提交成功'), 'success');
+            this.isReportModalOpen = false;
+          } else {
+            void this.toastService.showToast(messageOr(msg, '举报提交失败'), 'error');
+          }
+        },
+        error: () => {
+          done(false);
+          void this.toastService.showToast('网络异常!', 'error');
+        },
+      }),
+    );
+  }
+
+  /** A report on its way, or sent from this sheet: "提交举报" takes no tap. */
+  get reporting(): boolean {
+    return this.reportAction.inProgress;
   }
 
   // ---- delete ----

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed, trashOutline } from 'ionicons/icons';
 
-import { ConfirmedAction } from '../../core/confirmed-action';
+import { type ActionDone, ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { ICON } from '../../core/widgets/icon';
 import { UserInfo, UserReview } from '../../core/models';
@@ -68,8 +68,8 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   private readonly writes = new LatestQuestion();
   private touchStartTime = 0;
   private pressTimer?: ReturnType<typeof setTimeout>;
-  /** A comment on its way: a second tap on "评论" would send it twice. */
-  sending = false;
+  /** "评论": a double tap sends one comment. */
+  private readonly commenting = new ConfirmedAction();
   /** One deletion at a time, from its question until its answer. */
   private readonly deletion = new ConfirmedAction();
 
@@ -131,7 +131,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
   submitComment(): void {
     const context = this.newComment;
     const dynamicId = idText(this.dynamicId);
-    if (isEmptyString(context) || this.sending) return;
+    if (isEmptyString(context) || this.commenting.inProgress) return;
     if (context.length > MAX_COMMENT_LENGTH) {
       void this.toastService.showToast(`评论内容不能超过${MAX_COMMENT_LENGTH}个字符`, 'error');
       return;
@@ -144,25 +144,33 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
       dynamicId,
       toUserId: this.respondingToUserId,
     });
-    this.sending = true;
-    this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/doReview', review), {
-      next: (answer) => {
-        this.sending = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (!ok) {
-          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
-          return;
-        }
-        this.newComment = '';
-        this.respondingToUserId = undefined;
-        this.respondingToUserName = undefined;
-        this.takeAnsweredList(data);
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
-      },
-    });
+    this.commenting.run((done) =>
+      this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/doReview', review), {
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (!ok) {
+            void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+            return;
+          }
+          this.newComment = '';
+          this.respondingToUserId = undefined;
+          this.respondingToUserName = undefined;
+          this.takeAnsweredList(data);
+          // The box is empty and the comment listed: the next comment may go, once this gesture has ended.
+          this.commenting.release();
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.navCtrl, this.toastService, '网络异常');
+        },
+      }),
+    );
+  }
+
+  /** A comment on its way: "评论" takes no tap. */
+  get sending(): boolean {
+    return this.commenting.inProgress;
   }
 
   // ---- gestures on a comment ----
@@ -212,7 +220,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     );
   }
 
-  deleteReview(id: string, done: () => void = () => undefined): void {
+  deleteReview(id: string, done: ActionDone = () => undefined): void {
     this.postDeletion(id, done, {
       ok: (data) => this.takeAnsweredList(data),
       error: (error) => answerRequestError(error, this.navCtrl, this.toastService, '网络异常!'),
@@ -242,16 +250,21 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     );
   }
 
-  private postDeletion(id: string, done: () => void, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
+  private postDeletion(id: string, done: ActionDone, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
     this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/deletes', [id]), {
       next: (answer) => {
-        done();
         const { ok, msg, data } = readAnswer(answer);
-        if (ok) on.ok(data);
-        else void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        done(ok);
+        if (ok) {
+          on.ok(data);
+          // The list is shown without it: another comment may be deleted, once this gesture has ended.
+          this.deletion.release();
+        } else {
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        }
       },
       error: (error: unknown) => {
-        done();
+        done(false);
         on.error(error);
       },
     });

@@ -1,3 +1,4 @@
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { OpenVipPage } from './open-vip.page';
 import { OpenVipPageModule } from './open-vip.module';
 import {
@@ -257,6 +258,8 @@ describe('OpenVipPage', () => {
     });
 
     it('opens one alert for a double tap, and a second "确定" while the payment is out sends nothing', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
       page.proceedToPayment();
       page.proceedToPayment();
       await settle();
@@ -275,7 +278,13 @@ describe('OpenVipPage', () => {
       request.flush({ ok: true, msg: '' });
       await settle();
 
-      // Once the answer is in, the next payment asks again.
+      // The tap that paid opens nothing more, even with the answer in and the alert gone.
+      page.proceedToPayment();
+      await settle();
+      expect(world.alerts.length).toBe(1);
+
+      // A later tap asks for the next payment.
+      vi.advanceTimersByTime(DOUBLE_TAP_MS);
       page.proceedToPayment();
       await settle();
       expect(world.alerts.length).toBe(2);

@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { EditUserInfo, Location, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
@@ -107,6 +108,15 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   /** A tap while the recorder is being asked or started waits for that step instead of starting a second one. */
   private recorderBusy = false;
   private previewing = false;
+  /**
+   * The editor's buttons that save (the birthday's "确认", the picker's confirmation, the album's and the
+   * avatar's changes, the recording's "保存"): a double tap saves once; each is free again when its sheet
+   * opens anew or, for the album, when the record has been read again.
+   */
+  private readonly birthdaySave = new ConfirmedAction();
+  private readonly locationSave = new ConfirmedAction();
+  private readonly albumChange = new ConfirmedAction();
+  private readonly voiceSave = new ConfirmedAction();
 
   constructor() {
     addIcons({ addOutline, calendarOutline, micOutline, playCircleOutline, stopCircleOutline, stopOutline, trashOutline });
@@ -150,6 +160,8 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   private takeEditRecord(answer: unknown): void {
+    // The album as the server now holds it is about to be shown.
+    this.albumChange.release();
     if (!isRecord(answer)) return;
     this.editUserInfo = answer as EditUserInfo;
     this.user = isRecord(answer['user']) ? (answer['user'] as User) : new User();
@@ -233,6 +245,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   openBirthdayModal(): void {
+    this.birthdaySave.release();
     this.isBirthdayModalOpen = true;
   }
 
@@ -242,7 +255,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     this.selectedDateTemp = this.selectedDate;
     const birthday = Date.parse(this.selectedDate);
     if (Number.isFinite(birthday)) {
-      this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败');
+      this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败', { guard: this.birthdaySave });
     }
   }
 
@@ -252,6 +265,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   openAddressModal(): void {
+    this.locationSave.release();
     this.isAddressModalOpen = true;
   }
 
@@ -265,7 +279,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   resetUserLocation(): void {
-    this.write(this.httpService.postBody('/user/updateLocation', this.userInfo.location), '更新失败');
+    this.write(this.httpService.postBody('/user/updateLocation', this.userInfo.location), '更新失败', { guard: this.locationSave });
   }
 
   // Avatar and album
@@ -282,32 +296,43 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   async confirmSetUserIcon(): Promise<void> {
-    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
-    if (fileId) this.albumWrite(this.httpService.get('/user/setUserIcon', { targetDataId: fileId }));
+    await this.pickForAlbum((targetDataId) => this.httpService.get('/user/setUserIcon', { targetDataId }));
   }
 
   async appendUserIcon(): Promise<void> {
-    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
-    if (fileId) this.albumWrite(this.httpService.get('/userInfo/appendUserIcon', { targetDataId: fileId }));
+    await this.pickForAlbum((targetDataId) => this.httpService.get('/userInfo/appendUserIcon', { targetDataId }));
   }
 
   deleteUserImage(icon: UserIcon): void {
     const id = typeof icon.id === 'number' ? String(icon.id) : icon.id;
     if (typeof id !== 'string' || id === '') return;
-    this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }));
+    this.albumChange.run((done) => this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }), done));
+  }
+
+  /** A photo picked and uploaded, then the album write with its file id; one at a time, from the tap on. */
+  private async pickForAlbum(write: (fileId: string) => Observable<unknown>): Promise<void> {
+    let picked: Promise<void> = Promise.resolve();
+    this.albumChange.run((done) => {
+      picked = selectAndUploadPhoto(this.httpService, this.toastService, this.camera).then(
+        (fileId) => (fileId ? this.albumWrite(write(fileId), done) : done(false)),
+        () => done(false),
+      );
+    });
+    await picked;
   }
 
   /** An accepted album change reloads the record, which carries the new album. */
-  private albumWrite(request: Observable<unknown>): void {
+  private albumWrite(request: Observable<unknown>, done: (succeeded: boolean) => void): void {
     this.send(request, (answer) => {
       const { ok, msg } = readAnswer(answer);
+      done(ok);
       if (ok) {
         this.initEditUserInfo();
         this.updateUserInfoCompleteness();
       } else {
         void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
       }
-    });
+    }, () => done(false));
   }
 
   // Preview
@@ -438,6 +463,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   async presentVoiceRecordActionSheet(): Promise<void> {
+    this.voiceSave.release();
     const sheet = await this.actionSheetController.create({
       header: '录音操作',
       buttons: [
@@ -455,18 +481,28 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   async doSaveVoiceSelect(): Promise<void> {
     const recording = this.recordedAudio;
     if (!recording) return;
+    let saved: Promise<void> = Promise.resolve();
+    this.voiceSave.run((done) => (saved = this.saveVoice(recording, done)));
+    await saved;
+  }
+
+  private async saveVoice(recording: VoiceRecording, done: (succeeded: boolean) => void): Promise<void> {
     const session = this.voiceSession.current;
-    const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording);
-    if (!uploaded || !session.open) return;
+    const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording).catch(() => undefined);
+    if (!uploaded || !session.open) {
+      done(false);
+      return;
+    }
     this.send(this.httpService.get('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }), (answer) => {
       const { ok, msg } = readAnswer(answer);
+      done(ok);
       if (ok) {
         void this.initSavedAudioUrl(fileDataUri(uploaded.audioId));
         this.updateUserInfoCompleteness();
       } else {
         void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
       }
-    });
+    }, () => done(false));
   }
 
   reVoiceRecord(): void {
@@ -497,16 +533,29 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   // Requests
 
   /** A field write: ok re-reads the completeness; ok false shows the server's text or the fallback. */
-  private write(request: Observable<unknown>, fallback: string, { completenessAlways = false } = {}): void {
-    this.send(request, (answer) => {
-      const { ok, msg } = readAnswer(answer);
-      if (!ok) void this.toastService.showToastFlag(messageOr(msg, fallback), false);
-      if (ok || completenessAlways) this.updateUserInfoCompleteness();
-    });
+  /** `guard`: the button's, for a write that a button sends (a field's change needs none). */
+  private write(
+    request: Observable<unknown>,
+    fallback: string,
+    { completenessAlways = false, guard }: { completenessAlways?: boolean; guard?: ConfirmedAction } = {},
+  ): void {
+    const send = (done: (succeeded: boolean) => void) =>
+      this.send(
+        request,
+        (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (!ok) void this.toastService.showToastFlag(messageOr(msg, fallback), false);
+          if (ok || completenessAlways) this.updateUserInfoCompleteness();
+        },
+        () => done(false),
+      );
+    if (guard) guard.run(send);
+    else send(() => undefined);
   }
 
   /** Failures other than a lost sign-in (which HttpService answers) show nothing here. */
-  private send(request: Observable<unknown>, next: (answer: unknown) => void): void {
-    this.pageRequests.current.subscribe(request, { next, error: () => undefined });
+  private send(request: Observable<unknown>, next: (answer: unknown) => void, failed: () => void = () => undefined): void {
+    this.pageRequests.current.subscribe(request, { next, error: () => failed() });
   }
 }
