@@ -247,7 +247,8 @@ const CASES: Case[] = [
       await list.locator('ion-segment-button[value="following"]').click();
       const row = list.locator('app-relation-user-row', { hasText: DEMO.woman.name });
       await expect(row).toHaveCount(1);
-      // Tapped once: a second tap would land on the alert's backdrop as it comes in, and close it.
+      // Tapped once: the toolkit's alert has come in within 150 ms, and a second tap on its backdrop
+      // would close it again (a double tap on the trash icon or "提交报名" lands while their sheets rise).
       await row.locator('.unfollow-button').click();
       return [alertButton('确认')];
     },
@@ -310,7 +311,8 @@ const CASES: Case[] = [
       const vip = page.locator('app-open-vip');
       await vip.locator('.option').filter({ hasText: '1个月' }).click();
       await vip.getByRole('radio', { name: 'Korvane币' }).click();
-      return [() => vip.getByRole('button', { name: '确认协议并支付' }), alertButton('确定')];
+      await vip.getByRole('button', { name: '确认协议并支付' }).click();
+      return [alertButton('确定')];
     },
   },
   {

@@ -113,6 +113,17 @@ describe('ConfirmedAction', () => {
     expect(writes()).toBe(2);
   });
 
+  it('released with the gesture ended (nothing left that a tap could send again), takes the very next tap', () => {
+    const action = new ConfirmedAction();
+    const { act, answer, writes } = writer();
+    action.run(act);
+    answer(true);
+    action.release(true);
+    vi.advanceTimersByTime(20);
+    action.run(act);
+    expect(writes()).toBe(2);
+  });
+
   it('released while the write is on its way, its success holds nothing', () => {
     const action = new ConfirmedAction();
     const { act, answer, writes } = writer();

@@ -79,11 +79,13 @@ export class ConfirmedAction {
 
   /**
    * The holder is gone or shows the state the write made: the next fresh tap acts again. Called while a
-   * write is still on its way, its success holds nothing.
+   * write is still on its way, its success holds nothing. `gestureEnded`: what is shown now makes any
+   * further tap a new one (an emptied box that a tap cannot send), so even the rest of the gesture may act.
    */
-  release(): void {
+  release(gestureEnded = false): void {
     if (this.busy) this.releasedEarly = true;
     this.held = false;
+    if (gestureEnded) this.gestureOpen = false;
   }
 
   /**

@@ -157,8 +157,8 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
           this.respondingToUserId = undefined;
           this.respondingToUserName = undefined;
           this.takeAnsweredList(data);
-          // The box is empty and the comment listed: the next comment may go, once this gesture has ended.
-          this.commenting.release();
+          // The box is empty and the comment listed: a tap sends only what is typed anew.
+          this.commenting.release(true);
         },
         error: (error: unknown) => {
           done(false);
