@@ -395,8 +395,6 @@ const CASES: Case[] = [
       await editor.locator('.album-add').click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
       await expect(tiles).toHaveCount(before + 1);
-      // A finger takes longer than this from the file picker to a trash icon.
-      await page.waitForTimeout(400);
       return [() => tiles.last().locator('.album-remove')];
     },
   },

@@ -116,6 +116,8 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   private readonly birthdaySave = new ConfirmedAction();
   private readonly locationSave = new ConfirmedAction();
   private readonly albumChange = new ConfirmedAction();
+  /** The photos' trash icons: after a removal the next photo moves under the finger. */
+  private readonly albumRemoval = new ConfirmedAction();
   private readonly voiceSave = new ConfirmedAction();
 
   constructor() {
@@ -162,6 +164,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   private takeEditRecord(answer: unknown): void {
     // The album as the server now holds it is about to be shown.
     this.albumChange.release();
+    this.albumRemoval.release();
     if (!isRecord(answer)) return;
     this.editUserInfo = answer as EditUserInfo;
     this.user = isRecord(answer['user']) ? (answer['user'] as User) : new User();
@@ -306,7 +309,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   deleteUserImage(icon: UserIcon): void {
     const id = typeof icon.id === 'number' ? String(icon.id) : icon.id;
     if (typeof id !== 'string' || id === '') return;
-    this.albumChange.run((done) => this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }), done));
+    this.albumRemoval.run((done) => this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }), done));
   }
 
   /** A photo picked and uploaded, then the album write with its file id; one at a time, from the tap on. */
