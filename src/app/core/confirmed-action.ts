@@ -22,7 +22,7 @@ export const DOUBLE_TAP_MS = 300;
  *   alert that holds it is gone, or it shows the new state (a reopened sheet, a list without the deleted
  *   row, a follow button that now reads "已关注");
  * - even then the tap has to be a fresh one: taps that follow each other closer than a double tap belong
- *   to the gesture that wrote. A toggle that shows its new state at once is so not switched back by the
+ *   to the gesture that wrote. A toggle that shows its new state at once is thus not switched back by the
  *   second tap of the double tap that switched it, while a deliberate tap later switches it again;
  * - a write that failed frees the button at once, so the user can try again.
  */

@@ -252,7 +252,7 @@ export class Tab4Page extends MeTabPage {
     let leaving: Promise<void> = Promise.resolve();
     this.loggingOut.run((done) => {
       leaving = this.leaveForLogin().then(
-        () => done(true),
+        (left) => done(left),
         (error: unknown) => {
           done(false);
           throw error;
@@ -262,10 +262,11 @@ export class Tab4Page extends MeTabPage {
     await leaving;
   }
 
-  private async leaveForLogin(): Promise<void> {
+  /** Whether the login page has taken this tab's place. */
+  private async leaveForLogin(): Promise<boolean> {
     await this.menuController.close(SETTINGS_MENU_ID);
     this.httpService.clearStorage();
     this.wsSocketService.disconnect();
-    await this.navCtrl.navigateRoot('/login');
+    return (await this.navCtrl.navigateRoot('/login')) !== false;
   }
 }
