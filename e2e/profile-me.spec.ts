@@ -45,6 +45,8 @@ test.describe('我的 tab, relation lists and the black list', () => {
     if ((await followIcon.evaluate((icon) => (icon as HTMLElement & { name: string }).name)) === 'heart-dislike') {
       await currentCard(page).locator('.fixed-button.follow').click();
       await expect(followIcon).toHaveJSProperty('name', 'heart');
+      // A tap this soon after the one before would be the rest of a double tap, which switches nothing.
+      await page.waitForTimeout(400);
     }
     await currentCard(page).locator('.fixed-button.follow').click();
     await expect(followIcon).toHaveJSProperty('name', 'heart-dislike');

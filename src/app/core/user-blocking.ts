@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { ConfirmedAction } from './confirmed-action';
+import { type ActionDone, ConfirmedAction } from './confirmed-action';
 import type { HttpService } from './http.service';
 import type { ToastService } from './toast.service';
 import { readAnswer } from './utils/server-answer';
@@ -40,19 +40,22 @@ export class UserBlocking {
     this.action.run((done) => this.send(blackUserId, blocked, done));
   }
 
-  private send(blackUserId: string, blocked: (blackUserId: string) => void, done: () => void): void {
+  private send(blackUserId: string, blocked: (blackUserId: string) => void, done: ActionDone): void {
     this.httpService.post<unknown>('/userBlack/pushUserBlack', { blackUserId }).subscribe({
       next: (answer) => {
-        done();
-        if (readAnswer(answer).ok) {
+        const { ok } = readAnswer(answer);
+        done(ok);
+        if (ok) {
           void this.toastService.showToast('用户已屏蔽', 'success');
           blocked(blackUserId);
+          // The host shows the block (the user's rows or card are gone); another user may be blocked next.
+          this.action.release();
         } else {
           void this.toastService.showToast('系统错误', 'error');
         }
       },
       error: () => {
-        done();
+        done(false);
         void this.toastService.showToast('网络异常，无法屏蔽用户', 'error');
       },
     });

@@ -1,6 +1,7 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { TimeoutError } from 'rxjs';
 
+import { type ActionDone, ConfirmedAction } from '../core/confirmed-action';
 import type { HttpService } from '../core/http.service';
 import { UserInfo } from '../core/models/account';
 import { PayOrder } from '../core/models/pay-order';
@@ -22,16 +23,19 @@ export interface CoinBalanceTexts {
 
 /**
  * Paying a product from the coin balance after a confirmation. While the alert is open or the payment is
- * on its way, a further tap does nothing: two stacked alerts would charge twice. A payment that got no
- * answer (the time limit ended it, or the connection went) may have taken the coins: the next
- * confirmation is offered only after the balance and the membership have been read again, and shows them.
+/**
+ * on its way, a further tap does nothing: two stacked alerts would charge twice. A payment taken holds
+ * until its alert is gone, and the double tap that paid opens no new one. A payment that got no answer
+ * (the time limit ended it, or the connection went) may have taken the coins: the next confirmation is
+ * offered only after the balance and the membership have been read again, and shows them.
  */
 export class CoinBalancePayment {
-  private alertOpen = false;
-  private inFlight = false;
+  private readonly action = new ConfirmedAction();
   /** The last payment ended without an answer, and what it did has not been looked at since. */
   private outcomeUnknown = false;
   private readonly lookingUp = new LatestQuestion();
+  /** Ends a look-up still on its way without a question: the page it was for is being left. */
+  private abandonLookUp?: () => void;
 
   constructor(
     private readonly httpService: HttpService,
@@ -41,79 +45,84 @@ export class CoinBalancePayment {
   ) {}
 
   get busy(): boolean {
-    return this.alertOpen || this.inFlight;
+    return this.action.inProgress;
   }
 
   /** The page is being left: a look-up still on its way opens no question over another page. */
   pageLeft(): void {
-    if (this.lookingUp.current.open) this.alertOpen = false;
     this.lookingUp.drop();
+    this.abandonLookUp?.();
   }
 
   /** `openPayAlert`: asks "确定使用余额支付?"; "确定" pays `money` for `type`, `paid` runs on success. */
   async openPayAlert(money: number, type: number, paid: () => void): Promise<void> {
-    if (this.busy) return;
-    this.alertOpen = true;
-    if (this.outcomeUnknown) {
-      this.lookUpThenAsk(money, type, paid);
-      return;
-    }
-    await this.ask(money, type, paid);
+    await this.action.ask(
+      async (confirm) => {
+        // Without what the account holds now no question is shown (the look-up says why).
+        const message = this.outcomeUnknown ? await this.lookUpAccount(type) : undefined;
+        const alert = await this.alertController.create({
+          header: '确定使用余额支付?',
+          ...(message === undefined ? {} : { message }),
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确定', handler: confirm },
+          ],
+        });
+        void alert.onDidDismiss().then(() => this.action.release());
+        return alert;
+      },
+      (done) => this.pay(money, type, paid, done),
+    );
   }
 
   /**
-   * Reads the own record (balance, VIP state) first; the question then says what it found. Without an
-   * answer nothing is offered: the user is told again that the last result is not known.
+   * Reads the own record (balance, VIP state) for the question to say what it found. Without an answer it
+   * fails, and the user is told again that the last result is not known.
    */
-  private lookUpThenAsk(money: number, type: number, paid: () => void): void {
-    const question = this.lookingUp.ask();
-    question.subscribe(this.httpService.get<unknown>('/user/select', { id: this.httpService.getUserId() }), {
-      next: (user) => {
+  private lookUpAccount(type: number): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const question = this.lookingUp.ask();
+      this.abandonLookUp = () => reject(new Error('the page was left'));
+      const unknown = () => {
         question.end();
-        const found = isRecord(user) ? accountState(user, type) : undefined;
-        if (found === undefined) {
-          this.alertOpen = false;
-          void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');
-          return;
-        }
-        this.outcomeUnknown = false;
-        void this.ask(money, type, paid, `上次支付结果未知，请先核对：${found}`);
-      },
-      error: () => {
-        question.end();
-        this.alertOpen = false;
         void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');
-      },
-    });
-  }
-
-  private async ask(money: number, type: number, paid: () => void, message?: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: '确定使用余额支付?',
-        ...(message === undefined ? {} : { message }),
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          { text: '确定', handler: () => this.accountPay(money, type, paid) },
-        ],
+        reject(new Error('the account could not be read'));
+      };
+      question.subscribe(this.httpService.get<unknown>('/user/select', { id: this.httpService.getUserId() }), {
+        next: (user) => {
+          const found = isRecord(user) ? accountState(user, type) : undefined;
+          if (found === undefined) {
+            unknown();
+            return;
+          }
+          question.end();
+          this.outcomeUnknown = false;
+          resolve(`上次支付结果未知，请先核对：${found}`);
+        },
+        error: unknown,
       });
-      void alert.onDidDismiss().then(() => (this.alertOpen = false));
-      await alert.present();
-    } catch {
-      this.alertOpen = false;
-    }
+    });
   }
 
   /** `accountPay`: one request per confirmation, for the signed-in user. */
   accountPay(money: number, type: number, paid: () => void): void {
     // After a payment without an answer, only the question that showed the balance again may pay.
-    if (this.inFlight || this.outcomeUnknown) return;
-    this.inFlight = true;
+    if (this.outcomeUnknown) return;
+    this.action.run((done) =>
+      this.pay(money, type, paid, (succeeded) => {
+        done(succeeded);
+        // Paid without a question: the page shows the result; only this gesture's taps stay inert.
+        if (succeeded) this.action.release();
+      }),
+    );
+  }
+
+  private pay(money: number, type: number, paid: () => void, done: ActionDone): void {
     const dto = new AccountPayDTO({ userId: this.httpService.getUserId(), money, type });
     this.httpService.postBody<unknown>('/payRecord/accountPay', dto).subscribe({
       next: (answer) => {
-        this.inFlight = false;
         const { ok, msg } = readAnswer(answer);
+        done(ok);
         if (ok) {
           void this.toastService.showToast(this.texts.success, 'success');
           paid();
@@ -123,7 +132,7 @@ export class CoinBalancePayment {
       },
       // Whether coins were taken is unknown to the user otherwise: a failure is told, not swallowed.
       error: (error: unknown) => {
-        this.inFlight = false;
+        done(false);
         if (endedWithoutAnswer(error)) {
           this.outcomeUnknown = true;
           void this.toastService.showToast(PAYMENT_OUTCOME_UNKNOWN, 'error');

@@ -1,6 +1,7 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { UserForgotPassword } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -21,8 +22,8 @@ export class ForgetPasswordPage implements OnDestroy {
   readonly userForgotPassword = new UserForgotPassword();
   confirmPassword = '';
   readonly smsCode: SmsCodeButton;
-  /** A reset is on its way: further taps are ignored. */
-  resetting = false;
+  /** The reset's button: one reset per showing, however fast the server answers. */
+  private readonly reset = new ConfirmedAction();
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -34,6 +35,12 @@ export class ForgetPasswordPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.smsCode.resume();
+    this.reset.release();
+  }
+
+  /** A reset on its way or taken: its button takes no tap. */
+  get resetting(): boolean {
+    return this.reset.inProgress;
   }
 
   ionViewWillLeave(): void {
@@ -66,22 +73,23 @@ export class ForgetPasswordPage implements OnDestroy {
       void this.toastService.showToast(problem, 'error');
       return;
     }
-    this.resetting = true;
-    this.httpService.postBody<unknown>('/user/updateUserForgotPassword', { phone, code, passWord }).subscribe({
-      next: (answer) => {
-        this.resetting = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(messageOr(msg, '重置成功'), 'success');
-          void this.navCtrl.navigateRoot('/login');
-        } else {
-          void this.toastService.showToast(messageOr(msg, '重置失败'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.resetting = false;
-        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
-      },
-    });
+    this.reset.run((done) =>
+      this.httpService.postBody<unknown>('/user/updateUserForgotPassword', { phone, code, passWord }).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(messageOr(msg, '重置成功'), 'success');
+            void this.navCtrl.navigateRoot('/login');
+          } else {
+            void this.toastService.showToast(messageOr(msg, '重置失败'), 'error');
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, Injector, OnInit, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { arrivedAsRoot } from '../../core/ionic-navigation/nav-controller';
 import { LoginDTO } from '../../core/models/account';
@@ -35,8 +36,8 @@ export class LoginPage implements OnInit {
   readonly loginDTO = new LoginDTO();
   agreed = true;
   isModalOpen = false;
-  /** A login request is on its way: further taps are ignored. */
-  loggingIn = false;
+  /** "登录": one login per tap gesture; after a success none more until the page has been left. */
+  private readonly signingIn = new ConfirmedAction();
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -165,6 +166,16 @@ export class LoginPage implements OnInit {
     ]);
   }
 
+  /** A login on its way, or taken while this page is still shown: "登录" takes no tap. */
+  get loggingIn(): boolean {
+    return this.signingIn.inProgress;
+  }
+
+  /** The signed-in user has left this page: when it is shown again, "登录" is free. */
+  ionViewDidLeave(): void {
+    this.signingIn.release();
+  }
+
   login(): void {
     if (this.loggingIn) return;
     const problem = this.verifyLoginDTO();
@@ -174,24 +185,23 @@ export class LoginPage implements OnInit {
     }
     // Absent while the device identifier is still being computed; the login goes ahead without it.
     this.loginDTO.deviceId = this.httpService.getDeviceId();
-    this.loggingIn = true;
-    this.httpService.postBody<unknown>('/user/loginUser', this.loginDTO).subscribe({
-      next: (answer) => {
-        this.loggingIn = false;
-        this.onLoginAnswer(answer);
-      },
-      error: (error: unknown) => {
-        this.loggingIn = false;
-        answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
-      },
-    });
+    this.signingIn.run((done) =>
+      this.httpService.postBody<unknown>('/user/loginUser', this.loginDTO).subscribe({
+        next: (answer) => done(this.onLoginAnswer(answer)),
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
-  private onLoginAnswer(answer: unknown): void {
+  /** Whether the user is signed in now. */
+  private onLoginAnswer(answer: unknown): boolean {
     const { ok, msg, data: userId } = readAnswer(answer, (data) => (isRecord(data) ? idText(data['id']) : undefined));
     if (!ok || userId === undefined) {
       void this.toastService.showToast(messageOr(msg, '登录失败'), 'error');
-      return;
+      return false;
     }
     this.httpService.setUserId(userId);
     this.httpService.doStorage();
@@ -199,5 +209,6 @@ export class LoginPage implements OnInit {
     this.wsSocketService.connect();
     // Forward, so that the login page stays below on the stack.
     void this.navCtrl.navigateForward('/tabs/tab1');
+    return true;
   }
 }

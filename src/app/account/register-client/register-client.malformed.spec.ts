@@ -1,3 +1,4 @@
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { storeSignIn } from '../../testing/core-testing';
 import { answerUntilQuiet, endpoint, malformedTable, nestedCase, watchPageErrors } from '../../testing/malformed-answers';
 import { setUpPage } from '../../testing/page-testing';
@@ -14,6 +15,8 @@ describe('RegisterClientPage on a malformed answer', () => {
   afterEach(() => localStorage.clear());
 
   it.each(table)('$endpoint answering $bad.name: no error, the form stays', async (row) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     storeSignIn('u1', 'd1');
     const watch = watchPageErrors();
     const { http, fixture, page } = setUpPage(RegisterClientPageModule, RegisterClientPage, [watch.provider]);
@@ -25,7 +28,11 @@ describe('RegisterClientPage on a malformed answer', () => {
     await answerUntilQuiet(http, fixture, endpoints, row);
 
     expect(watch.errors).toEqual([]);
-    expect(page.submitting).toBe(false);
+    // Nothing stuck: the form, changed and sent a moment later, goes out again.
+    page.userRegisterDTO.phone = '13800000009';
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    page.submitInfo();
+    http.expectOne((r) => r.url.endsWith(REGISTER)).flush({ ok: false, msg: '' });
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ion-title')?.textContent).toContain('客服注册');
     http.verify();

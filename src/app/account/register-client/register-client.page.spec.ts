@@ -11,6 +11,7 @@ import {
   setUpPageWorld,
   startRequestClock,
 } from '../../testing/page-testing';
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { RegisterClientPageModule } from './register-client.module';
 import { RegisterClientPage } from './register-client.page';
 
@@ -89,7 +90,9 @@ describe('RegisterClientPage', () => {
     expect(page.userRegisterDTO.referrerUserId).toBe('20100001');
   });
 
-  it('stays with the form as filled in after a success, and sends the same form again', () => {
+  it('stays with the form as filled in after a success; sends it again only once it shows another client', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     fill();
     page.submitInfo();
     registration().flush({ ok: true, msg: '' });
@@ -97,6 +100,10 @@ describe('RegisterClientPage', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     expect(navCtrl.navigateBack).not.toHaveBeenCalled();
     expect([page.userRegisterDTO.name, page.confirmPassword]).toEqual(['王小明', 'client1']);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    page.submitInfo();
+    http.expectNone((r) => r.url.endsWith('/user/registerUser'));
+    page.userRegisterDTO.phone = '13900000000';
     page.submitInfo();
     registration().flush({ ok: false, msg: '该手机号已注册' });
     expect(toast.shown[1]).toEqual(['该手机号已注册', 'error']);

@@ -2,6 +2,7 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { UserRegisterDTO } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -20,8 +21,8 @@ export class RegisterPage implements OnDestroy {
   confirmPassword = '';
   agreed = true;
   readonly smsCode: SmsCodeButton;
-  /** A registration is on its way: further taps are ignored. */
-  registering = false;
+  /** "注册": one registration per form, however fast the server answers. */
+  private readonly registration = new ConfirmedAction();
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -38,6 +39,12 @@ export class RegisterPage implements OnDestroy {
    */
   ionViewWillEnter(): void {
     this.userRegisterDTO = new UserRegisterDTO(0);
+    this.registration.release();
+  }
+
+  /** A registration on its way or taken: "注册" takes no tap. */
+  get registering(): boolean {
+    return this.registration.inProgress;
   }
 
   ionViewDidEnter(): void {
@@ -107,22 +114,23 @@ export class RegisterPage implements OnDestroy {
       void this.toastService.showToast(problem, 'error');
       return;
     }
-    this.registering = true;
-    this.httpService.postBody<unknown>('/user/registerUser', dto).subscribe({
-      next: (answer) => {
-        this.registering = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(messageOr(msg, '注册成功'), 'success');
-          void this.navCtrl.navigateRoot('/login');
-        } else {
-          void this.toastService.showToast(messageOr(msg, '注册失败'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.registering = false;
-        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
-      },
-    });
+    this.registration.run((done) =>
+      this.httpService.postBody<unknown>('/user/registerUser', dto).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(messageOr(msg, '注册成功'), 'success');
+            void this.navCtrl.navigateRoot('/login');
+          } else {
+            void this.toastService.showToast(messageOr(msg, '注册失败'), 'error');
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import type { HttpService } from '../../core/http.service';
 import type { ToastService } from '../../core/toast.service';
 import { answerRequestError, isEmptyString, messageOr, readAnswer } from '../../core/utils';
@@ -20,7 +21,8 @@ export class SmsCodeButton {
   private timer?: ReturnType<typeof setInterval>;
   /** ms at which the countdown reaches 0. */
   private endsAt = 0;
-  private sending = false;
+  /** A code asked for is not asked for again by the same double tap, nor before its countdown has ended. */
+  private readonly sending = new ConfirmedAction();
 
   constructor(
     private readonly endpoint: string,
@@ -39,28 +41,29 @@ export class SmsCodeButton {
 
   /** Asks for a code for the phone; taps while an earlier request is on its way are ignored. */
   getVerificationCode(phone: string | undefined): void {
-    if (this.sending || this.disabled) return;
+    if (this.sending.inProgress || this.disabled) return;
     if (isEmptyString(phone)) {
       void this.toastService.showToast('请输入手机号', 'error');
       return;
     }
-    this.sending = true;
-    this.httpService.get<unknown>(this.endpoint, { phone }).subscribe({
-      next: (answer) => {
-        this.sending = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(messageOr(msg, '发送成功'), 'success');
-          this.startCountdown(data);
-        } else {
-          void this.toastService.showToast(messageOr(msg, '发送失败'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
-      },
-    });
+    this.sending.run((done) =>
+      this.httpService.get<unknown>(this.endpoint, { phone }).subscribe({
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(messageOr(msg, '发送成功'), 'success');
+            this.startCountdown(data);
+          } else {
+            void this.toastService.showToast(messageOr(msg, '发送失败'), 'error');
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   /** Counts down from the given seconds, one a second; anything but a positive number leaves the button free. */
@@ -69,6 +72,8 @@ export class SmsCodeButton {
     const start = typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor(seconds) : 0;
     this.countdown = Math.max(start, 0);
     this.endsAt = Date.now() + this.countdown * TICK_MS;
+    // No count to wait for: the button reads "获取验证码" again (the rest of the tap gesture still does nothing).
+    if (this.countdown === 0) this.sending.release();
     this.runTimer();
   }
 
@@ -81,6 +86,7 @@ export class SmsCodeButton {
   resume(): void {
     if (this.timer !== undefined || this.countdown <= 0) return;
     this.countdown = Math.max(Math.ceil((this.endsAt - Date.now()) / TICK_MS), 0);
+    if (this.countdown === 0) this.sending.release();
     this.runTimer();
   }
 
@@ -88,6 +94,7 @@ export class SmsCodeButton {
   stop(): void {
     this.clearTimer();
     this.countdown = 0;
+    this.sending.release();
   }
 
   private runTimer(): void {
@@ -97,6 +104,7 @@ export class SmsCodeButton {
       if (this.countdown <= 0) {
         this.countdown = 0;
         this.clearTimer();
+        this.sending.release();
       }
     }, TICK_MS);
   }

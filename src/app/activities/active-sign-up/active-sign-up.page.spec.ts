@@ -196,6 +196,22 @@ describe('ActiveSignUpPage', () => {
     again[0]!.flush({ ok: true, msg: '' });
   });
 
+  it('a sign-up the server took asks nothing more from this form, however late the tap; a new showing may', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    show();
+    await submit('确认');
+    signUps()[0]!.flush({ ok: true, msg: '' });
+    vi.advanceTimersByTime(60_000);
+    await submit();
+    expect(sheets).toHaveLength(1);
+    show();
+    vi.advanceTimersByTime(1_000);
+    await submit('确认');
+    expect(sheets).toHaveLength(2);
+    signUps()[0]!.flush({ ok: false, msg: '您已报名该活动' });
+  });
+
   it.each([
     [{ ok: false, msg: '余额不足，请先充值' }, '余额不足，请先充值'],
     [{ ok: false, msg: '' }, '系统异常'],

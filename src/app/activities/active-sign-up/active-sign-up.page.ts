@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { type ActionDone, ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { ActiveSignUp, SquareActivity, User } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -39,10 +40,11 @@ export class ActiveSignUpPage {
 
   /** One question per showing: the user read and the confirmation sheet of a showing that was left do nothing. */
   private readonly showing = new LatestQuestion();
-  /** A confirmation sheet is open or being made: a second tap on "提交报名" opens no second one. */
-  private confirming = false;
-  /** The sign-up is on its way: a second "确认" sends nothing. */
-  private submitting = false;
+  /**
+   * "提交报名" and its sheet's "确认": one sheet for a double tap, one sign-up for a double "确认", and none
+   * more from this form once the server took it.
+   */
+  private readonly signUp = new ConfirmedAction();
 
   get fee(): number | '' {
     return shownNumber(this.activity.signUpFee);
@@ -50,6 +52,8 @@ export class ActiveSignUpPage {
 
   ionViewDidEnter(): void {
     const question = this.showing.ask();
+    // A new showing fills the form anew: it may be sent.
+    this.signUp.release();
     const activity = activityOf(this.router.getCurrentNavigation()?.extras.state ?? history.state);
     if (!activity) {
       void this.navCtrl.navigateForward('/tabs/tab2/square-activity-list');
@@ -102,35 +106,25 @@ export class ActiveSignUpPage {
       void this.toastService.showToastFlag(failed, false);
       return;
     }
-    if (this.confirming || this.submitting) return;
-    this.confirming = true;
     const question = this.showing.current;
-    try {
+    await this.signUp.ask(async (confirm) => {
       const sheet = await this.actionSheetController.create({
         header: `您确定要提交报名信息并扣除${this.fee}Korva币吗?`,
         buttons: [
           { text: '取消', role: 'cancel' },
-          { text: '确认', handler: () => this.doSubmit() },
+          { text: '确认', handler: confirm },
         ],
       });
-      void sheet.onDidDismiss().then(() => (this.confirming = false));
-      if (!question.open) {
-        this.confirming = false;
-        return;
-      }
-      await sheet.present();
-    } catch {
-      this.confirming = false;
-    }
+      // The page was left while the sheet was being made: nothing is asked.
+      return question.open ? sheet : { present: async () => undefined, onDidDismiss: async () => undefined };
+    }, (done) => this.doSubmit(done));
   }
 
-  doSubmit(): void {
-    if (this.submitting) return;
-    this.submitting = true;
+  doSubmit(done: ActionDone): void {
     this.httpService.postBody<unknown>('/squareActivity/doSignUp', this.signUpBody()).subscribe({
       next: (answer) => {
-        this.submitting = false;
         const { ok, msg } = readAnswer(answer);
+        done(ok);
         if (ok) {
           void this.toastService.showToastFlag('提交成功', true);
           void this.navCtrl.navigateForward('/tabs/tab2/square-activity-list');
@@ -139,7 +133,7 @@ export class ActiveSignUpPage {
         }
       },
       error: () => {
-        this.submitting = false;
+        done(false);
         void this.toastService.showToastFlag('提交失败', false);
       },
     });

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { Order, OrderData } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
@@ -61,7 +62,8 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
   private readonly showing = new LatestQuestion();
   /** The saves: they outlive a showing, so that their answer is still told. */
   private readonly life = new Question();
-  private saving = false;
+  /** "提交": one application per showing of the form, however fast the server answers. */
+  private readonly saving = new ConfirmedAction();
   private picking = false;
 
   protected readonly fileImageUri = fileImageUri;
@@ -94,6 +96,8 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
   }
 
   initOrder(): void {
+    // A new showing reads the application anew: the form may be sent again (unless it is locked).
+    this.saving.release();
     this.showing.ask().subscribe(
       this.httpService.get<unknown>('/order/selectLastOrder', { type: this.kind.orderType, uid: this.httpService.getUserId() }),
       {
@@ -145,9 +149,9 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
     }
   }
 
-  /** Sent once however often it is tapped while the save is under way. */
+  /** Sent once however often it is tapped, while the save is under way and after it was taken. */
   submit(): void {
-    if (this.saving || this.locked) return;
+    if (this.saving.inProgress || this.locked) return;
     if (isEmptyString(this.payload[this.kind.numberField])) {
       void this.toastService.showToast(this.kind.blankNumberMessage, 'error');
       return;
@@ -158,22 +162,23 @@ export abstract class CertificationForm<P extends object> implements OnDestroy {
       orderData: new OrderData({ context: JSON.stringify(this.payload) }),
       userId: this.httpService.getUserId(),
     });
-    this.saving = true;
-    this.life.subscribe(this.httpService.postBody<unknown>('/order/save', order), {
-      next: (answer) => {
-        this.saving = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(this.kind.successText, 'success');
-          this.initOrderBean(data);
-        } else {
-          void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.saving = false;
-        answerRequestError(error, this.toastService, { text: '网络错误' });
-      },
-    });
+    this.saving.run((done) =>
+      this.life.subscribe(this.httpService.postBody<unknown>('/order/save', order), {
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(this.kind.successText, 'success');
+            this.initOrderBean(data);
+          } else {
+            void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误' });
+        },
+      }),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { storeSignIn } from '../../testing/core-testing';
 import { PageWorld, setUpPage } from '../../testing/page-testing';
 import type { CertificationShell } from '../certification-shell';
 import { fakeCertificationRoute, provideCertificationRoute } from '../certification-testing';
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { IS_H5 } from './plain-web-page';
 import { UserCertificationPageModule } from './user-certification.module';
 import { UserCertificationPage } from './user-certification.page';
@@ -58,6 +59,8 @@ describe('UserCertificationPage', () => {
   let webView: { replaceAddress: ReturnType<typeof vi.fn> };
 
   function create(shell: CertificationShell, isH5 = false): void {
+    // Only the clock that tells a double tap from a later tap; the browser's promises run as they do.
+    vi.useFakeTimers({ toFake: ['Date'] });
     storeSignIn('u1', 'd1');
     browser = fakeBrowser();
     webView = { replaceAddress: vi.fn() };
@@ -70,6 +73,7 @@ describe('UserCertificationPage', () => {
   }
 
   afterEach(() => {
+    vi.useRealTimers();
     http.verify();
     localStorage.clear();
     sessionStorage.clear();
@@ -79,7 +83,9 @@ describe('UserCertificationPage', () => {
   const faceUrlRequests = () => http.match((r) => r.url.endsWith(FACE_URL));
   const checks = () => http.match((r) => r.url.endsWith(CHECK));
 
+  /** A deliberate tap, well after the one before. */
   function submit(userName = NAME, cardNumber = ID_CARD): TestRequest[] {
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
     page.userName = userName;
     page.cardNumber = cardNumber;
     page.submitUser();
@@ -123,15 +129,30 @@ describe('UserCertificationPage', () => {
     request.flush({ ok: false, msg: 'x' });
   });
 
-  it('sends a new request on each tap that passes the checks', () => {
+  it('a double tap asks once; a refusal lets the next tap ask again', () => {
     create('client');
     page.userName = NAME;
     page.cardNumber = ID_CARD;
     page.submitUser();
     page.submitUser();
     const sent = faceUrlRequests();
-    expect(sent).toHaveLength(2);
-    sent.forEach((request) => request.flush({ ok: false, msg: '' }));
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ ok: false, msg: '' });
+    const again = submit();
+    expect(again).toHaveLength(1);
+    again[0]!.flush({ ok: false, msg: '' });
+  });
+
+  it('while the face page it opened is open, a tap asks for no second one; once closed, it may', async () => {
+    create('client');
+    submit()[0]!.flush({ ok: true, msg: '', data: FACE_PAGE });
+    await settle();
+    expect(submit()).toEqual([]);
+    browser.userCloses();
+    checks()[0]!.flush({ ok: false, msg: '' });
+    const again = submit();
+    expect(again).toHaveLength(1);
+    again[0]!.flush({ ok: false, msg: '' });
   });
 
   it.each([
@@ -231,6 +252,8 @@ describe('UserCertificationPage', () => {
 
     it('when the page goes, its listener goes too, and a closing afterwards checks nothing', async () => {
       await openFacePage();
+      browser.userCloses();
+      checks()[0]!.flush({ ok: false, msg: '' });
       await openFacePage();
       const [listener] = browser.listeners;
       fixture.destroy();

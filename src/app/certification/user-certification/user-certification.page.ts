@@ -2,6 +2,7 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
 import { WebViewAdapter } from '../../core/platform/web-view.adapter';
@@ -47,6 +48,8 @@ export class UserCertificationPage implements OnDestroy {
   private browserClosed: Promise<PluginListenerHandle | undefined> | undefined;
   private browserOpen = false;
   private destroyed = false;
+  /** "提交": one face check per tap, and none more while its page is open. */
+  private readonly faceCheck = new ConfirmedAction();
 
   ngOnDestroy(): void {
     this.destroyed = true;
@@ -54,7 +57,10 @@ export class UserCertificationPage implements OnDestroy {
     void this.browserClosed?.then((handle) => handle?.remove()).catch(() => undefined);
   }
 
-  /** Each tap that passes the checks asks again: the provider's page is made for one attempt. */
+  /**
+   * Each tap that passes the checks asks again, the provider's page being made for one attempt; but not
+   * the second tap of a double tap, nor while the page the first opened is still open.
+   */
   submitUser(): void {
     const failure = firstFailedCheck([
       [isEmptyString(this.userName), '请输入真实姓名.'],
@@ -65,27 +71,32 @@ export class UserCertificationPage implements OnDestroy {
       return;
     }
     const url = this.shell === 'partner' ? groupCertificationCenterUrl() : clientCertificationCenterUrl();
-    this.life.subscribe(this.httpService.get<unknown>('/faceVerify/getH5FaceUrl', { name: this.userName, idCard: this.cardNumber, url }), {
-      next: (answer) => this.followFacePage(answer),
-      // A 401 leads to the login page by the GET rule; any other failure leaves the page as it is.
-      error: () => undefined,
-    });
+    const request = this.httpService.get<unknown>('/faceVerify/getH5FaceUrl', { name: this.userName, idCard: this.cardNumber, url });
+    this.faceCheck.run((done) =>
+      this.life.subscribe(request, {
+        next: (answer) => done(this.followFacePage(answer)),
+        // A 401 leads to the login page by the GET rule; any other failure leaves the page as it is.
+        error: () => done(false),
+      }),
+    );
   }
 
-  private followFacePage(answer: unknown): void {
+  /** Whether the provider's page is being opened. */
+  private followFacePage(answer: unknown): boolean {
     const { ok, data } = readAnswer(answer);
     if (!ok) {
       void this.toastService.showToast(this.refusalText(answer), 'error');
-      return;
+      return false;
     }
     const address = allowedFacePageAddress(data);
     if (address === undefined) {
       // An address the app may not follow is refused like a refusal without a message.
       void this.toastService.showToast(this.refusalText(undefined), 'error');
-      return;
+      return false;
     }
     if (this.shell === 'partner' || this.isH5) this.webView.replaceAddress(address);
     else void this.openUrl(address);
+    return true;
   }
 
   /** The client copy shows whatever text the server gave, even an empty one; the partner copy only a non-empty one. */
@@ -99,6 +110,8 @@ export class UserCertificationPage implements OnDestroy {
     try {
       await this.browser.open(address);
     } catch {
+      // No page opened: the user may try again.
+      this.faceCheck.release();
       return;
     }
     if (this.destroyed) return;
@@ -108,6 +121,7 @@ export class UserCertificationPage implements OnDestroy {
 
   private whenBrowserClosed(): void {
     this.browserOpen = false;
+    this.faceCheck.release();
     if (!this.destroyed) this.checkUserFace();
   }
 

@@ -27,22 +27,22 @@ let handOffInFlight = false;
  * every failure ends in one red toast and leaves the page as it was; a request without an answer ends
  * at the HTTP service's request limit as a network failure, so the way is never blocked for long. Pay
  * types without a provider page (the coin balance) do nothing at all; a hand-off asked for while
- * another is out sends nothing and says so.
+ * another is out sends nothing and says so. Resolves to true once the app is leaving for the payment page.
  */
 export async function startPayment(
   httpService: HttpService,
   toastService: ToastService,
   payOrder: PayOrder,
   webView: WebViewAdapter = defaultWebView,
-): Promise<void> {
+): Promise<boolean> {
   const path = payOrder.payType === undefined ? undefined : HAND_OFF_PATHS[payOrder.payType];
   if (path === undefined) {
-    return;
+    return false;
   }
   if (handOffInFlight) {
     // A plain notice, not a failure: the payment on its way is still going to open.
     void toastService.showToast(HAND_OFF_BUSY_TEXT, 'success');
-    return;
+    return false;
   }
   handOffInFlight = true;
   let answer: unknown;
@@ -50,27 +50,29 @@ export async function startPayment(
     answer = await firstValueFrom(httpService.postBody<unknown>(path, payOrder));
   } catch {
     void toastService.showToast('网络错误', 'error');
-    return;
+    return false;
   } finally {
     handOffInFlight = false;
   }
-  followHandOff(answer, toastService, webView);
+  return followHandOff(answer, toastService, webView);
 }
 
-function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): void {
+/** Whether the app left for the payment page; an answer without an address did nothing, and may be tried again. */
+function followHandOff(answer: unknown, toastService: ToastService, webView: WebViewAdapter): boolean {
   const { ok, data } = readAnswer(answer);
   if (!ok) {
     // The server's msg is deliberately not shown for a hand-off.
     void toastService.showToast('系统错误', 'error');
-    return;
+    return false;
   }
   if (data === undefined || data === null || data === '') {
-    return;
+    return false;
   }
   const address = typeof data === 'string' ? allowedPaymentAddress(data) : undefined;
   if (address === undefined) {
     void toastService.showToast('系统错误', 'error');
-    return;
+    return false;
   }
   webView.replaceAddress(address);
+  return true;
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { DRAW_SCHEDULER } from '../../core/draw-scheduler';
 import { Location, RecItem, User, UserDynamic, UserInfo } from '../../core/models';
 import { serverBaseUrl } from '../../core/server-config';
@@ -468,14 +469,19 @@ describe('RecommendationItemComponent', () => {
   });
 
   describe('one tap, one action', () => {
-    it('a double tap on follow switches once, and a later tap switches again', () => {
+    it('a double tap on follow switches once, even with the new state shown in between, and a later tap switches again', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
       const fixture = render(recItem());
       answerFollowState(false);
       const follow = el(fixture).querySelector<HTMLButtonElement>('.follow');
       follow?.click();
-      follow?.click();
       http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: true, msg: '' });
       answerFollowState(true);
+      vi.advanceTimersByTime(150);
+      follow?.click();
+      http.expectNone((r) => r.url.endsWith(SWITCH));
+      vi.advanceTimersByTime(DOUBLE_TAP_MS);
       follow?.click();
       http.expectOne((r) => r.url.endsWith(SWITCH)).flush({ ok: false, msg: '' });
     });

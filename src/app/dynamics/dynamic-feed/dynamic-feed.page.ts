@@ -17,7 +17,7 @@ import { ToastService } from '../../core/toast.service';
 import { answerRequestError, idText, isRecord, LatestQuestion, reportLocation } from '../../core/utils';
 import { DynamicRowGroupComponent } from '../dynamic-row-group/dynamic-row-group.component';
 import { nearScreen } from '../dynamic-row-group/row-window';
-import { DynamicDeletion, removeFromQuery } from '../shared/dynamic-deletion';
+import { DynamicDeletion, removeFromQuery } from '../dynamic-deletion';
 
 export type FeedSegment = 'recommendation' | 'nearby' | 'following';
 export const FEED_SEGMENTS: readonly FeedSegment[] = ['recommendation', 'nearby', 'following'];
@@ -87,11 +87,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
   private readonly position = inject(PositionAdapter);
   private readonly zone = inject(NgZone);
   private readonly followAnswers = inject(FollowAnswers);
-  private readonly deletion = new DynamicDeletion({
-    httpService: this.httpService,
-    toastService: this.toastService,
-    actionSheetController: inject(ActionSheetController),
-  });
+  private readonly deletion = new DynamicDeletion(inject(ActionSheetController), this.httpService, this.toastService);
   private readonly switchRead = new LatestQuestion();
   private readonly userRead = new LatestQuestion();
   private readonly locating = new LatestQuestion();
@@ -219,7 +215,7 @@ export class DynamicFeedPage implements AfterViewInit, OnDestroy {
 
   deleteDynamic(id: unknown, segment: FeedSegment): void {
     const list = this.listOf(segment);
-    void this.deletion.deleteDynamic(id, (deleted) => removeFromQuery(list.query, deleted));
+    void this.deletion.confirmDelete(id, (deleted) => removeFromQuery(list.query, deleted));
   }
 
   /**

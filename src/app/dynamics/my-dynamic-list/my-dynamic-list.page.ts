@@ -5,13 +5,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heartCircleOutline, heartOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { User, User2Visitor, UserDynamicQuery } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
 import { isClosePay } from '../../core/shared-reads';
 import { ToastService } from '../../core/toast.service';
 import { answerRequestError, fileUri, idText, isRecord, LatestQuestion, messageOr, Question, readAnswer, textOf } from '../../core/utils';
-import { DynamicDeletion, removeFromQuery } from '../shared/dynamic-deletion';
+import { DynamicDeletion, removeFromQuery } from '../dynamic-deletion';
 
 const PAGE_SIZE = 15;
 
@@ -42,16 +43,13 @@ export class MyDynamicListPage {
   private readonly toastService = inject(ToastService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly deletion = new DynamicDeletion({
-    httpService: this.httpService,
-    toastService: this.toastService,
-    actionSheetController: inject(ActionSheetController),
-  });
+  private readonly deletion = new DynamicDeletion(inject(ActionSheetController), this.httpService, this.toastService);
   /** One question per showing: answers for an earlier showing change nothing. */
   private readonly showing = new LatestQuestion();
   /** The own user and the owner as this showing's answers brought them; the follow state needs both. */
   private arrived = { user: false, owner: false };
-  private switching = false;
+  /** The follow button: a double tap follows once, and its second tap does not unfollow. */
+  private readonly switching = new ConfirmedAction();
   private openingProfile = false;
 
   constructor() {
@@ -82,7 +80,7 @@ export class MyDynamicListPage {
   ionViewDidEnter(): void {
     const question = this.showing.ask();
     this.arrived = { user: false, owner: false };
-    this.switching = false;
+    this.switching.drop();
     this.openingProfile = false;
     question.add(
       isClosePay(this.httpService, (closePay) => {
@@ -113,25 +111,26 @@ export class MyDynamicListPage {
   doSwitchAttention(): void {
     const own = idText(this.user?.id);
     const owner = this.dynamicUserId;
-    if (!this.user || !owner || this.switching) return;
+    if (!this.user || !owner) return;
     if (own === owner) {
       void this.toastService.showToastFlag('不能关注自己', false);
       return;
     }
-    this.switching = true;
     const question = this.showing.current;
-    question.subscribe(this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId: owner }), {
-      next: (answer) => {
-        this.switching = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) this.initHasUserAttention(question);
-        else void this.toastService.showToastFlag(messageOr(msg, '系统错误'), false);
-      },
-      error: (error: unknown) => {
-        this.switching = false;
-        answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
-      },
-    });
+    this.switching.run((done) =>
+      question.subscribe(this.httpService.get<unknown>('/userAttention/doSwitchAttention', { attentionUserId: owner }), {
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) this.initHasUserAttention(question, () => this.switching.release());
+          else void this.toastService.showToastFlag(messageOr(msg, '系统错误'), false);
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   /** The owner's profile view, with the owner's recommendation record. */
@@ -152,7 +151,7 @@ export class MyDynamicListPage {
   }
 
   deleteDynamic(id: unknown): void {
-    void this.deletion.deleteDynamic(id, (deleted) => removeFromQuery(this.dynamics.query, deleted));
+    void this.deletion.confirmDelete(id, (deleted) => removeFromQuery(this.dynamics.query, deleted));
   }
 
   private initUser(question: Question): void {
@@ -200,14 +199,16 @@ export class MyDynamicListPage {
     if (this.arrived.user && this.arrived.owner) this.initHasUserAttention(question);
   }
 
-  private initHasUserAttention(question: Question): void {
+  /** `shown` hears when the state read is on screen (or the read failed and the last one stays). */
+  private initHasUserAttention(question: Question, shown: () => void = () => undefined): void {
     const owner = this.dynamicUserId;
     if (!owner) return;
     question.subscribe(this.httpService.get<unknown>('/userAttention/hasUserAttention', { attentionUserId: owner }), {
       next: (follows) => {
         if (typeof follows === 'boolean') this.hasUserAttention = follows;
+        shown();
       },
-      error: () => undefined,
+      error: () => shown(),
     });
   }
 

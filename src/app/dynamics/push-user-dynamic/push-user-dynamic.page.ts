@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, locationOutline, sendOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { Location, UserDynamic } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
@@ -51,8 +52,8 @@ export class PushUserDynamicPage {
   images: string[] = [];
   location = unaskedPlace();
   agreementChecked = true;
-  /** A publication is on its way: further taps are ignored. */
-  publishing = false;
+  /** "发布": one publication per form, however fast the server answers. */
+  private readonly publication = new ConfirmedAction();
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -74,6 +75,8 @@ export class PushUserDynamicPage {
    */
   ionViewWillEnter(): void {
     this.showing.ask();
+    // A new, empty form: it may be published.
+    this.publication.release();
     this.clearDynamicContent();
   }
 
@@ -137,6 +140,11 @@ export class PushUserDynamicPage {
     void this.navCtrl.navigateForward('tabs/tab4/personal-service-agreement');
   }
 
+  /** A publication on its way or just taken: "发布" takes no tap. */
+  get publishing(): boolean {
+    return this.publication.inProgress;
+  }
+
   publishDynamic(): void {
     if (this.publishing) return;
     if (!this.isDynamicContentValid()) return;
@@ -157,24 +165,25 @@ export class PushUserDynamicPage {
       location: this.location,
       imageIds: [...this.images],
     });
-    this.publishing = true;
-    this.httpService.postBody<unknown>('/userDynamic/doPublish', dynamic).subscribe({
-      next: (answer) => {
-        this.publishing = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToastFlag('发布成功', true);
-          void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId } });
-        } else {
-          // The form keeps what was written.
-          void this.toastService.showToastFlag(messageOr(msg, '发布失败'), false);
-        }
-      },
-      error: (error: unknown) => {
-        this.publishing = false;
-        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
-      },
-    });
+    this.publication.run((done) =>
+      this.httpService.postBody<unknown>('/userDynamic/doPublish', dynamic).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToastFlag('发布成功', true);
+            void this.navCtrl.navigateForward('/tabs/tab2/my-dynamic-list', { state: { userId } });
+          } else {
+            // The form keeps what was written.
+            void this.toastService.showToastFlag(messageOr(msg, '发布失败'), false);
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   private isDynamicContentValid(): boolean {

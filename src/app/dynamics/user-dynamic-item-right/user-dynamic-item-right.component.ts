@@ -23,6 +23,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { FollowAnswers } from '../../core/follow-answers';
 import { FollowSwitch } from '../../core/follow-switch';
 import { HttpService } from '../../core/http.service';
@@ -119,9 +120,10 @@ export class UserDynamicItemRightComponent implements OnInit {
     inject(FollowAnswers, { optional: true }) ?? undefined,
   );
   private readonly blocking = new UserBlocking(this.alertController, this.httpService, this.toastService);
-  /** A like toggle on its way: a double tap would like and unlike at once. */
-  private liking = false;
-  reporting = false;
+  /** The like toggle: a double tap would like and unlike at once. */
+  private readonly liking = new ConfirmedAction();
+  /** "提交举报": one report per sheet. */
+  private readonly reportAction = new ConfirmedAction();
   private images?: { source: unknown; ids: string[] };
 
   constructor() {
@@ -162,27 +164,30 @@ export class UserDynamicItemRightComponent implements OnInit {
   doSwitchLike(): void {
     const dynamic = this.dynamic;
     const dynamicId = idText(dynamic?.id);
-    if (!dynamic || !dynamicId || this.liking) return;
-    this.liking = true;
+    if (!dynamic || !dynamicId) return;
     // Not ended with the row: a like the server took must show in the record even when the feed has
     // dropped the row meanwhile, or the count and the mark stay wrong until the list is read again.
-    this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }).subscribe({
-      next: (answer) => {
-        this.liking = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (ok) {
-          if (typeof data === 'number' && Number.isFinite(data)) dynamic.likeNum = data;
-          dynamic.ownerLike = msg === LIKED;
-        } else {
-          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
-        }
-        this.likeSwitchEvent.emit(this.userId);
-      },
-      error: (error: unknown) => {
-        this.liking = false;
-        answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
-      },
-    });
+    this.liking.run((done) =>
+      this.httpService.get<unknown>('/userLike/doSwitchLike', { dynamicId }).subscribe({
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            if (typeof data === 'number' && Number.isFinite(data)) dynamic.likeNum = data;
+            dynamic.ownerLike = msg === LIKED;
+            // The new state is shown: a fresh tap may switch it back, the rest of this gesture may not.
+            this.liking.release();
+          } else {
+            void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+          }
+          this.likeSwitchEvent.emit(this.userId);
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   // ---- comments ----
@@ -225,6 +230,8 @@ export class UserDynamicItemRightComponent implements OnInit {
   }
 
   openReportModal(): void {
+    // A sheet opened anew may send a new report.
+    this.reportAction.release();
     this.reportSheetMade = true;
     this.isReportModalOpen = true;
   }
@@ -243,27 +250,33 @@ export class UserDynamicItemRightComponent implements OnInit {
       void this.toastService.showToast(`举报内容不能超过${REPORT_MAX_LENGTH}个字`, 'error');
       return;
     }
-    if (!id || this.reporting) return;
-    this.reporting = true;
+    if (!id) return;
     // The text goes as typed, in the encoded query: "a+b&c" arrives as "a+b&c".
     const request = this.httpService.post<unknown>('/userComplaint/doUserDynamicComplaint', { id, context: this.reportContent });
-    // Not ended with the row either: a report sent is sent.
-    request.subscribe({
-      next: (answer) => {
-        this.reporting = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToast(messageOr(msg, '提交成功'), 'success');
-          this.isReportModalOpen = false;
-        } else {
-          void this.toastService.showToast(messageOr(msg, '举报提交失败'), 'error');
-        }
-      },
-      error: () => {
-        this.reporting = false;
-        void this.toastService.showToast('网络异常!', 'error');
-      },
-    });
+    this.reportAction.run((done) =>
+      // Not ended with the row either: a report sent is sent.
+      request.subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToast(messageOr(msg, '提交成功'), 'success');
+            this.isReportModalOpen = false;
+          } else {
+            void this.toastService.showToast(messageOr(msg, '举报提交失败'), 'error');
+          }
+        },
+        error: () => {
+          done(false);
+          void this.toastService.showToast('网络异常!', 'error');
+        },
+      }),
+    );
+  }
+
+  /** A report on its way, or sent from this sheet: "提交举报" takes no tap. */
+  get reporting(): boolean {
+    return this.reportAction.inProgress;
   }
 
   // ---- delete ----

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed, trashOutline } from 'ionicons/icons';
 
-import { ConfirmedAction } from '../../core/confirmed-action';
+import { type ActionDone, ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { ICON } from '../../core/widgets/icon';
 import { UserDynamic, UserInfo, UserReview } from '../../core/models';
@@ -241,7 +241,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     );
   }
 
-  deleteReview(id: string, done: () => void = () => undefined): void {
+  deleteReview(id: string, done: ActionDone = () => undefined): void {
     this.postDeletion(id, done, {
       ok: (data) => this.takeAnsweredList(data),
       error: (error) => answerRequestError(error, this.toastService, { text: '网络异常!', toLogin: this.navCtrl }),
@@ -271,16 +271,21 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     );
   }
 
-  private postDeletion(id: string, done: () => void, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
+  private postDeletion(id: string, done: ActionDone, on: { ok: (data: unknown) => void; error: (error: unknown) => void }): void {
     this.writes.current.subscribe(this.httpService.postBody<unknown>('/userReview/deletes', [id]), {
       next: (answer) => {
-        done();
         const { ok, msg, data } = readAnswer(answer);
-        if (ok) on.ok(data);
-        else void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        done(ok);
+        if (ok) {
+          on.ok(data);
+          // The list is shown without it: another comment may be deleted, once this gesture has ended.
+          this.deletion.release();
+        } else {
+          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+        }
       },
       error: (error: unknown) => {
-        done();
+        done(false);
         on.error(error);
       },
     });

@@ -1,3 +1,4 @@
+import { DOUBLE_TAP_MS } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { serverBaseUrl } from '../../core/server-config';
 import { REQUEST_FAILURES } from '../../testing/page-testing';
@@ -367,6 +368,8 @@ describe('OpenVipPage', () => {
     });
 
     it('opens one alert for a double tap, and a second "确定" while the payment is out sends nothing', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
       page.proceedToPayment();
       page.proceedToPayment();
       await settle();
@@ -385,7 +388,13 @@ describe('OpenVipPage', () => {
       request.flush({ ok: true, msg: '' });
       await settle();
 
-      // Once the answer is in, the next payment asks again.
+      // The tap that paid opens nothing more, even with the answer in and the alert gone.
+      page.proceedToPayment();
+      await settle();
+      expect(world.alerts.length).toBe(1);
+
+      // A later tap asks for the next payment.
+      vi.advanceTimersByTime(DOUBLE_TAP_MS);
       page.proceedToPayment();
       await settle();
       expect(world.alerts.length).toBe(2);

@@ -14,6 +14,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { AccountRecordQuery, Order } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
@@ -89,8 +90,8 @@ export class WalletItemComponent implements OnInit, OnDestroy {
   /** Kept between openings of the sheet, and after a request went out. */
   withdrawDTO: WithdrawEntries = {};
   order = new Order();
-  /** A withdrawal is on its way: a second tap would file a second order for the same money. */
-  submitting = false;
+  /** "立即提现": a second tap would file a second order for the same money. */
+  private readonly withdrawal = new ConfirmedAction();
 
   readonly records = new PagedList<AccountRecordQuery<WalletRecord>>((query) =>
     this.httpService.postBody<AccountRecordQuery<WalletRecord>>('/accountRecord/getPhoneQuery', query),
@@ -157,7 +158,14 @@ export class WalletItemComponent implements OnInit, OnDestroy {
   }
 
   openModal(): void {
+    // The sheet opened anew may file a new order.
+    this.withdrawal.release();
     this.isModalOpen = true;
+  }
+
+  /** A withdrawal on its way, or filed from this sheet: "立即提现" takes no tap. */
+  get submitting(): boolean {
+    return this.withdrawal.inProgress;
   }
 
   closeModal(): void {
@@ -172,23 +180,24 @@ export class WalletItemComponent implements OnInit, OnDestroy {
       return;
     }
     fillWithdrawalOrder(this.order, this.httpService.getUserId(), this.withdrawDTO);
-    this.submitting = true;
-    this.httpService.postBody<unknown>('/order/save', this.order).subscribe({
-      next: (answer) => {
-        this.submitting = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          this.closeModal();
-          void this.toastService.showToastFlag('提交成功等待审核', true);
-        } else {
-          void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
-        }
-      },
-      error: (error: unknown) => {
-        this.submitting = false;
-        // The user must learn that no order was filed, so the failure is told as every page tells it.
-        answerRequestError(error, this.toastService, { text: '网络异常' });
-      },
-    });
+    this.withdrawal.run((done) =>
+      this.httpService.postBody<unknown>('/order/save', this.order).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            this.closeModal();
+            void this.toastService.showToastFlag('提交成功等待审核', true);
+          } else {
+            void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          // The user must learn that no order was filed, so the failure is told as every page tells it.
+          answerRequestError(error, this.toastService, { text: '网络异常' });
+        },
+      }),
+    );
   }
 }

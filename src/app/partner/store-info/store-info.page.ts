@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { Location, Order, StoreDTO, StoreQuery } from '../../core/models';
 import { InfiniteScrollEvent, PagedList } from '../../core/paging/paged-list';
@@ -65,7 +66,8 @@ export class StoreInfoPage {
   private readonly showing = new LatestQuestion();
   /** Requests of the action buttons on their way: a second tap sends nothing. */
   private asking = false;
-  private submitting = false;
+  /** "提交": one application per opening of the form, however fast the server answers. */
+  private readonly submission = new ConfirmedAction();
   private uploading = false;
 
   constructor() {
@@ -136,8 +138,13 @@ export class StoreInfoPage {
       next: (answer) => {
         this.asking = false;
         const { ok, msg } = readAnswer(answer);
-        if (ok) this.isModalOpen = true;
-        else void this.toastService.showToastFlag(messageOr(msg, '未达到申请条件'), false);
+        if (ok) {
+          // The form opened anew may be sent.
+          this.submission.release();
+          this.isModalOpen = true;
+        } else {
+          void this.toastService.showToastFlag(messageOr(msg, '未达到申请条件'), false);
+        }
       },
       error: (error: unknown) => {
         this.asking = false;
@@ -181,29 +188,30 @@ export class StoreInfoPage {
   }
 
   submitStore(): void {
-    if (this.submitting || isSettled(this.order)) return;
+    if (this.submission.inProgress || isSettled(this.order)) return;
     const failed = checkStoreForm(this.storeDTO);
     if (failed) {
       void this.toastService.showToastFlag(failed, false);
       return;
     }
     const order = storeOrder(this.order, this.storeDTO, this.httpService.getUserId() ?? '');
-    this.submitting = true;
-    this.httpService.postBody<unknown>('/order/save', order).subscribe({
-      next: (answer) => {
-        this.submitting = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (ok) {
-          void this.toastService.showToastFlag('提交成功,等待审核', true);
-          this.initOrderBean(data);
-        } else {
-          void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
-        }
-      },
-      error: (error: unknown) => {
-        this.submitting = false;
-        answerRequestError(error, this.toastService, { text: '网络错误' });
-      },
-    });
+    this.submission.run((done) =>
+      this.httpService.postBody<unknown>('/order/save', order).subscribe({
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            void this.toastService.showToastFlag('提交成功,等待审核', true);
+            this.initOrderBean(data);
+          } else {
+            void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误' });
+        },
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { type ActionDone, ConfirmedAction } from '../../core/confirmed-action';
 import { UserBriefDTO, UserBriefDTOQuery } from '../../core/models';
 import { idText, readAnswer } from '../../core/utils';
 import { RelationList } from '../relation-list';
@@ -18,8 +19,8 @@ export class FollowPage extends RelationUserListPage {
   private readonly alertController = inject(AlertController);
 
   readonly list = new RelationList<UserBriefDTOQuery>(this.httpService, FOLLOW_LIST, () => new UserBriefDTOQuery());
-  /** Users whose unfollow is on its way: a second tap on "确认" sends nothing. */
-  private readonly unfollowing = new Set<string>();
+  /** An unfollow: one question at a time, and one request per "确认". */
+  private readonly unfollowing = new ConfirmedAction();
 
   get userAttentionQuery(): UserBriefDTOQuery {
     return this.list.query;
@@ -32,28 +33,34 @@ export class FollowPage extends RelationUserListPage {
   async cancelUserAttention(row: UserBriefDTO): Promise<void> {
     const userId = idText(row.userId);
     if (!userId) return;
-    const alert = await this.alertController.create({
-      header: '确认操作',
-      message: '您确定要取消关注当前用户吗？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', handler: () => this.cancelAttention(userId) },
-      ],
-    });
-    await alert.present();
+    await this.unfollowing.ask(
+      (confirm) =>
+        this.alertController.create({
+          header: '确认操作',
+          message: '您确定要取消关注当前用户吗？',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确认', handler: confirm },
+          ],
+        }),
+      (done) => this.cancelAttention(userId, done),
+    );
   }
 
   /** Sends the unfollow; only an ok answer takes the user's rows out. Failures show nothing. */
-  cancelAttention(attentionUserId: string): void {
-    if (this.unfollowing.has(attentionUserId)) return;
-    this.unfollowing.add(attentionUserId);
+  cancelAttention(attentionUserId: string, done: ActionDone = () => undefined): void {
     // The other user's id travels as an encoded query parameter, never glued into the address.
     this.httpService.post<unknown>('/userAttention/cancelUserUserAttention', { attentionUserId }).subscribe({
       next: (answer) => {
-        this.unfollowing.delete(attentionUserId);
-        if (readAnswer(answer).ok) this.removeUserAttention(attentionUserId);
+        const { ok } = readAnswer(answer);
+        done(ok);
+        if (ok) {
+          this.removeUserAttention(attentionUserId);
+          // The list shows it without the rows: another user may be unfollowed, after this gesture.
+          this.unfollowing.release();
+        }
       },
-      error: () => this.unfollowing.delete(attentionUserId),
+      error: () => done(false),
     });
   }
 

@@ -21,6 +21,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { User, UserInfo, UserOpInfoDTO } from '../../core/models';
 import { getOnlineCustomer, isClosePay, selectSimpleUser, selectUserInfo } from '../../core/shared-reads';
@@ -63,8 +64,9 @@ export class Tab4Page extends MeTabPage {
   protected readonly textOf = textOf;
 
   private readonly showing = new LatestQuestion();
-  private signingOut = false;
-  private loggingOut = false;
+  /** The cancellation's confirm button and "退出登录": each acts once, and the tab is gone after it. */
+  private readonly signingOut = new ConfirmedAction();
+  private readonly loggingOut = new ConfirmedAction();
 
   constructor() {
     super();
@@ -229,32 +231,42 @@ export class Tab4Page extends MeTabPage {
   /** The enabled confirm button: the deletion is sent once, for the signed-in user only. */
   signOutUser(): void {
     const id = this.httpService.getUserId();
-    if (this.signingOut || !id) return;
-    this.signingOut = true;
-    this.httpService.get<unknown>('/user/signOutUser', { id }).subscribe({
-      next: (answer) => {
-        this.signingOut = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) void this.logout();
-        else void this.toastService.showToast(messageOr(msg, '操作失败'), 'error');
-      },
-      error: (error: unknown) => {
-        this.signingOut = false;
-        answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
-      },
-    });
+    if (!id) return;
+    this.signingOut.run((done) =>
+      this.httpService.get<unknown>('/user/signOutUser', { id }).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) void this.logout();
+          else void this.toastService.showToast(messageOr(msg, '操作失败'), 'error');
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络错误', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   async logout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      await this.menuController.close(SETTINGS_MENU_ID);
-      this.httpService.clearStorage();
-      this.wsSocketService.disconnect();
-      await this.navCtrl.navigateRoot('/login');
-    } finally {
-      this.loggingOut = false;
-    }
+    let leaving: Promise<void> = Promise.resolve();
+    this.loggingOut.run((done) => {
+      leaving = this.leaveForLogin().then(
+        (left) => done(left),
+        (error: unknown) => {
+          done(false);
+          throw error;
+        },
+      );
+    });
+    await leaving;
+  }
+
+  /** Whether the login page has taken this tab's place. */
+  private async leaveForLogin(): Promise<boolean> {
+    await this.menuController.close(SETTINGS_MENU_ID);
+    this.httpService.clearStorage();
+    this.wsSocketService.disconnect();
+    return (await this.navCtrl.navigateRoot('/login')) !== false;
   }
 }

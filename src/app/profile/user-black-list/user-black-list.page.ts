@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { type ActionDone, ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { User } from '../../core/models';
 import { ToastService } from '../../core/toast.service';
@@ -25,8 +26,8 @@ export class UserBlackListPage {
   protected readonly textOf = textOf;
 
   private readonly showing = new LatestQuestion();
-  /** Blocks whose lifting is on its way: a second tap on "确认" sends nothing. */
-  private readonly unblocking = new Set<string>();
+  /** Lifting a block: one question at a time, and one request per "确认". */
+  private readonly unblocking = new ConfirmedAction();
 
   ionViewDidEnter(): void {
     this.initUserList();
@@ -52,31 +53,35 @@ export class UserBlackListPage {
   async unblockUser(user: User): Promise<void> {
     const blackUserId = idText(user.id);
     if (!blackUserId) return;
-    const alert = await this.alertController.create({
-      header: '确认取消屏蔽',
-      message: '你确定要取消屏蔽该用户吗？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', handler: () => this.executeUnblockUser(blackUserId) },
-      ],
-    });
-    await alert.present();
+    await this.unblocking.ask(
+      (confirm) =>
+        this.alertController.create({
+          header: '确认取消屏蔽',
+          message: '你确定要取消屏蔽该用户吗？',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确认', handler: confirm },
+          ],
+        }),
+      (done) => this.executeUnblockUser(blackUserId, done),
+    );
   }
 
-  executeUnblockUser(blackUserId: string): void {
-    if (this.unblocking.has(blackUserId)) return;
-    this.unblocking.add(blackUserId);
+  executeUnblockUser(blackUserId: string, done: ActionDone = () => undefined): void {
     this.httpService.post<unknown>('/userBlack/deleteUserBlack', { uid: this.httpService.getUserId(), blackUserId }).subscribe({
       next: (answer) => {
-        this.unblocking.delete(blackUserId);
-        if (readAnswer(answer).ok) {
+        const { ok } = readAnswer(answer);
+        done(ok);
+        if (ok) {
           this.userList = this.userList.filter((u) => idText(u.id) !== blackUserId);
+          // The list shows it without the row: another block may be lifted, after this gesture.
+          this.unblocking.release();
         } else {
           void this.toastService.showToast('系统错误,请稍后再试!', 'error');
         }
       },
       // A failed request shows nothing and removes nothing.
-      error: () => this.unblocking.delete(blackUserId),
+      error: () => done(false),
     });
   }
 }

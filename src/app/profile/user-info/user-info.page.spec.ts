@@ -285,6 +285,10 @@ describe('UserInfoPage', () => {
       'in %s the row, the wheel and the write agree on the day, edit after edit',
       (zone) => {
         env['TZ'] = zone;
+        vi.useFakeTimers({ toFake: ['Date'] });
+        onTestFinished(() => {
+          vi.useRealTimers();
+        });
         answerLoad(record({ birthday: chinaMidnight(1990, 5, 5) }));
         expect([row(), wheel()]).toEqual(['1990-05-05', '1990-05-05']);
 
@@ -294,6 +298,8 @@ describe('UserInfoPage', () => {
           ['1996-07-08T16:00:00', '1996-07-08', chinaMidnight(1996, 7, 8)],
           ['1997-01-01T00:30:00', '1997-01-01', chinaMidnight(1997, 1, 1)],
         ] as const) {
+          // Each edit is a tap of its own, as far apart as a person makes them.
+          vi.setSystemTime(Date.now() + 1_000);
           page().openBirthdayModal();
           page().selectedDate = written;
           page().confirmBirthday();
@@ -304,6 +310,7 @@ describe('UserInfoPage', () => {
           expect([row(), wheel()]).toEqual([day, day]);
 
           // The next read of the record brings back what was stored.
+          vi.setSystemTime(Date.now() + 1_000);
           page().deleteUserImage({ id: 'i1' });
           expectOne('/userInfo/removeUserIcon').flush({ ok: true, msg: '' });
           expectOne(EDIT_PATH).flush(record({ birthday: ms }));

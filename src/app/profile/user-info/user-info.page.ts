@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
+import { ConfirmedAction } from '../../core/confirmed-action';
 import { HttpService } from '../../core/http.service';
 import { EditUserInfo, Location, RecItem, User, UserIcon, UserInfo } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
@@ -113,6 +114,17 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   /** A tap while the recorder is being asked or started waits for that step instead of starting a second one. */
   private recorderBusy = false;
   private previewing = false;
+  /**
+   * The editor's buttons that save (the birthday's "确认", the picker's confirmation, the album's and the
+   * avatar's changes, the recording's "保存"): a double tap saves once; each is free again when its sheet
+   * opens anew or, for the album, when the record has been read again.
+   */
+  private readonly birthdaySave = new ConfirmedAction();
+  private readonly locationSave = new ConfirmedAction();
+  private readonly albumChange = new ConfirmedAction();
+  /** The photos' trash icons: after a removal the next photo moves under the finger. */
+  private readonly albumRemoval = new ConfirmedAction();
+  private readonly voiceSave = new ConfirmedAction();
 
   constructor() {
     addIcons({ addOutline, calendarOutline, micOutline, playCircleOutline, stopCircleOutline, stopOutline, trashOutline });
@@ -156,6 +168,9 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   private takeEditRecord(answer: unknown): void {
+    // The album as the server now holds it is about to be shown.
+    this.albumChange.release();
+    this.albumRemoval.release();
     if (!isRecord(answer)) return;
     this.editUserInfo = answer as EditUserInfo;
     this.user = isRecord(answer['user']) ? (answer['user'] as User) : new User();
@@ -250,6 +265,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   openBirthdayModal(): void {
+    this.birthdaySave.release();
     this.isBirthdayModalOpen = true;
   }
 
@@ -260,7 +276,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
     // The day the wheel shows, whatever time of day or offset its text carries.
     const birthday = birthdayMsOf(this.selectedDate);
     if (birthday !== undefined) {
-      this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败');
+      this.write(this.httpService.get('/user/updateBirthday', { birthday }), '更新失败', { guard: this.birthdaySave });
     }
   }
 
@@ -270,6 +286,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   openAddressModal(): void {
+    this.locationSave.release();
     this.isAddressModalOpen = true;
   }
 
@@ -283,7 +300,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   resetUserLocation(): void {
-    this.write(this.httpService.postBody('/user/updateLocation', this.userInfo.location), '更新失败');
+    this.write(this.httpService.postBody('/user/updateLocation', this.userInfo.location), '更新失败', { guard: this.locationSave });
   }
 
   // Avatar and album
@@ -300,32 +317,43 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   async confirmSetUserIcon(): Promise<void> {
-    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
-    if (fileId) this.albumWrite(this.httpService.get('/user/setUserIcon', { targetDataId: fileId }));
+    await this.pickForAlbum((targetDataId) => this.httpService.get('/user/setUserIcon', { targetDataId }));
   }
 
   async appendUserIcon(): Promise<void> {
-    const fileId = await selectAndUploadPhoto(this.httpService, this.toastService, this.camera);
-    if (fileId) this.albumWrite(this.httpService.get('/userInfo/appendUserIcon', { targetDataId: fileId }));
+    await this.pickForAlbum((targetDataId) => this.httpService.get('/userInfo/appendUserIcon', { targetDataId }));
   }
 
   deleteUserImage(icon: UserIcon): void {
     const id = typeof icon.id === 'number' ? String(icon.id) : icon.id;
     if (typeof id !== 'string' || id === '') return;
-    this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }));
+    this.albumRemoval.run((done) => this.albumWrite(this.httpService.get('/userInfo/removeUserIcon', { target2DataId: id }), done));
+  }
+
+  /** A photo picked and uploaded, then the album write with its file id; one at a time, from the tap on. */
+  private async pickForAlbum(write: (fileId: string) => Observable<unknown>): Promise<void> {
+    let picked: Promise<void> = Promise.resolve();
+    this.albumChange.run((done) => {
+      picked = selectAndUploadPhoto(this.httpService, this.toastService, this.camera).then(
+        (fileId) => (fileId ? this.albumWrite(write(fileId), done) : done(false)),
+        () => done(false),
+      );
+    });
+    await picked;
   }
 
   /** An accepted album change reloads the record, which carries the new album. */
-  private albumWrite(request: Observable<unknown>): void {
+  private albumWrite(request: Observable<unknown>, done: (succeeded: boolean) => void): void {
     this.send(request, (answer) => {
       const { ok, msg } = readAnswer(answer);
+      done(ok);
       if (ok) {
         this.initEditUserInfo();
         this.updateUserInfoCompleteness();
       } else {
         void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
       }
-    });
+    }, () => done(false));
   }
 
   // Preview
@@ -456,6 +484,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   }
 
   async presentVoiceRecordActionSheet(): Promise<void> {
+    this.voiceSave.release();
     const sheet = await this.actionSheetController.create({
       header: '录音操作',
       buttons: [
@@ -478,11 +507,21 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   async doSaveVoiceSelect(): Promise<void> {
     const recording = this.recordedAudio;
     if (!recording) return;
-    const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording);
-    if (!uploaded) return;
+    let saved: Promise<void> = Promise.resolve();
+    this.voiceSave.run((done) => (saved = this.saveVoice(recording, done)));
+    await saved;
+  }
+
+  private async saveVoice(recording: VoiceRecording, done: (succeeded: boolean) => void): Promise<void> {
+    const uploaded = await uploadRecording('/fileUpload/uploadAudioFile', this.httpService, this.toastService, recording).catch(() => undefined);
+    if (!uploaded) {
+      done(false);
+      return;
+    }
     this.httpService.get<unknown>('/userInfo/updateVoiceIntro', { voiceIntroId: uploaded.audioId }).subscribe({
       next: (answer) => {
         const { ok, msg } = readAnswer(answer);
+        done(ok);
         if (!ok) {
           void this.toastService.showToastFlag(messageOr(msg, '系统异常'), false);
         } else if (this.pageRequests.current.open) {
@@ -491,7 +530,7 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
         }
       },
       // A lost sign-in is answered by HttpService; other failures show nothing, as for every write here.
-      error: () => undefined,
+      error: () => done(false),
     });
   }
 
@@ -523,16 +562,29 @@ export class UserInfoPage implements AfterViewInit, OnDestroy {
   // Requests
 
   /** A field write: ok re-reads the completeness; ok false shows the server's text or the fallback. */
-  private write(request: Observable<unknown>, fallback: string, { completenessAlways = false } = {}): void {
-    this.send(request, (answer) => {
-      const { ok, msg } = readAnswer(answer);
-      if (!ok) void this.toastService.showToastFlag(messageOr(msg, fallback), false);
-      if (ok || completenessAlways) this.updateUserInfoCompleteness();
-    });
+  /** `guard`: the button's, for a write that a button sends (a field's change needs none). */
+  private write(
+    request: Observable<unknown>,
+    fallback: string,
+    { completenessAlways = false, guard }: { completenessAlways?: boolean; guard?: ConfirmedAction } = {},
+  ): void {
+    const send = (done: (succeeded: boolean) => void) =>
+      this.send(
+        request,
+        (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (!ok) void this.toastService.showToastFlag(messageOr(msg, fallback), false);
+          if (ok || completenessAlways) this.updateUserInfoCompleteness();
+        },
+        () => done(false),
+      );
+    if (guard) guard.run(send);
+    else send(() => undefined);
   }
 
   /** Failures other than a lost sign-in (which HttpService answers) show nothing here. */
-  private send(request: Observable<unknown>, next: (answer: unknown) => void): void {
-    this.pageRequests.current.subscribe(request, { next, error: () => undefined });
+  private send(request: Observable<unknown>, next: (answer: unknown) => void, failed: () => void = () => undefined): void {
+    this.pageRequests.current.subscribe(request, { next, error: () => failed() });
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { type ActionDone, ConfirmedAction } from '../../../core/confirmed-action';
 import { HttpService } from '../../../core/http.service';
 import { ToastService } from '../../../core/toast.service';
 import { messageOr, readAnswer } from '../../../core/utils';
@@ -15,51 +16,39 @@ export interface GiftOutcome {
 
 /**
  * Sends a gift after the user has confirmed it. One gift at a time: a second tap while the
- * confirmation is open or the request is on its way does nothing.
+ * confirmation is open or the request is on its way does nothing, nor does the rest of the double tap
+ * that sent one.
  */
 @Injectable()
 export class GiftSender {
-  private busy = false;
+  private readonly action = new ConfirmedAction();
 
   private readonly alertController = inject(AlertController);
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
 
   async confirmAndSend(request: GiftRequest, outcome: GiftOutcome): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let confirmed = false;
-    try {
-      const alert = await this.alertController.create({
-        header: '确认发送',
-        message: '你确定要发送这个礼物吗？',
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          {
-            text: '确定',
-            handler: () => {
-              confirmed = true;
-            },
-          },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      // No alert could be shown: nothing is sent.
-      confirmed = false;
-    }
-    if (!confirmed) {
-      this.busy = false;
-      return;
-    }
-    // Sent only once the alert has gone: a sheet closed by a quick answer while the alert is still
-    // leaving would leave the page hidden from screen readers (each overlay counts the other as open).
-    this.proceedWithSendingGift(request, outcome);
+    let dismissed: Promise<unknown> = Promise.resolve();
+    await this.action.ask(
+      async (confirm) => {
+        const alert = await this.alertController.create({
+          header: '确认发送',
+          message: '你确定要发送这个礼物吗？',
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            { text: '确定', handler: confirm },
+          ],
+        });
+        dismissed = alert.onDidDismiss();
+        return alert;
+      },
+      // Sent only once the alert has gone: a sheet closed by a quick answer while the alert is still
+      // leaving would leave the page hidden from screen readers (each overlay counts the other as open).
+      (done) => void dismissed.then(() => this.proceedWithSendingGift(request, outcome, done)),
+    );
   }
 
-  proceedWithSendingGift(request: GiftRequest, outcome: GiftOutcome): void {
-    this.busy = true;
+  proceedWithSendingGift(request: GiftRequest, outcome: GiftOutcome, done: ActionDone): void {
     this.httpService
       .get<unknown>('/gift/sendGift', {
         uid: request.uid,
@@ -69,17 +58,19 @@ export class GiftSender {
       })
       .subscribe({
         next: (answer) => {
-          this.busy = false;
           const { ok, msg, data } = readAnswer(answer, balanceOf);
+          done(ok);
           if (ok) {
             outcome.sent(data);
             void this.toastService.showToast('发送成功', 'success');
+            // The new balance is shown and the alert is gone: the next gift may be asked for.
+            this.action.release();
           } else {
             void this.toastService.showToast(messageOr(msg, '发送失败'), 'error');
           }
         },
         error: () => {
-          this.busy = false;
+          done(false);
           void this.toastService.showToast('网络异常', 'error');
           outcome.failed();
         },

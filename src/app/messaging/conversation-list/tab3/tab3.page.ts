@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, arrowDownOutline, closeOutline } from 'ionicons/icons';
 
+import { ConfirmedAction } from '../../../core/confirmed-action';
 import { HttpService } from '../../../core/http.service';
 import { User } from '../../../core/models';
 import { ToastService } from '../../../core/toast.service';
@@ -35,7 +36,8 @@ export class Tab3Page {
   buttonLabel = START_CHAT_LABEL;
   isChatEnabled = false;
   /** A row's deletion is on its way: further deletions wait for its answer. */
-  deleting = false;
+  /** The rows' delete: one request per row, and none more until the list is read again without it. */
+  private readonly deletion = new ConfirmedAction();
 
   private readonly httpService = inject(HttpService);
   private readonly toastService = inject(ToastService);
@@ -63,10 +65,12 @@ export class Tab3Page {
         // New records for every row, so every row asks its unread state again.
         if (Array.isArray(answer)) this.messageGroups = recordsIn<MessageGroup>(answer);
         refresher?.target.complete();
+        this.deletion.release();
       },
       error: (error: unknown) => {
         // The indicator is put away on failure too; the rows stay as they were.
         refresher?.target.complete();
+        this.deletion.release();
         this.handleRequestError(error);
       },
     });
@@ -81,23 +85,23 @@ export class Tab3Page {
   }
 
   deleteGroup(group: MessageGroup): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    this.httpService.get<unknown>('/messageGroup/deleteById', { id: idText(group.id) }).subscribe({
-      next: (answer) => {
-        this.deleting = false;
-        const { ok, msg } = readAnswer(answer);
-        if (ok) {
-          this.initMessageGroups();
-        } else {
-          void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
-        }
-      },
-      error: (error: unknown) => {
-        this.deleting = false;
-        this.handleRequestError(error);
-      },
-    });
+    this.deletion.run((done) =>
+      this.httpService.get<unknown>('/messageGroup/deleteById', { id: idText(group.id) }).subscribe({
+        next: (answer) => {
+          const { ok, msg } = readAnswer(answer);
+          done(ok);
+          if (ok) {
+            this.initMessageGroups();
+          } else {
+            void this.toastService.showToast(messageOr(msg, '系统异常'), 'error');
+          }
+        },
+        error: (error: unknown) => {
+          done(false);
+          this.handleRequestError(error);
+        },
+      }),
+    );
   }
 
   openChatUserModal(): void {
