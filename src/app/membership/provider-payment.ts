@@ -2,7 +2,7 @@ import { ConfirmedAction } from '../core/confirmed-action';
 import type { HttpService } from '../core/http.service';
 import { PayOrder } from '../core/models/pay-order';
 import { randomPayNumber } from '../core/payment/random-pay-number';
-import { startPayment } from '../core/payment/start-payment';
+import { handOffOut, startPayment } from '../core/payment/start-payment';
 import type { WebViewAdapter } from '../core/platform/web-view.adapter';
 import type { ToastService } from '../core/toast.service';
 import { PaymentStatusPoll } from './payment-status-poll';
@@ -36,8 +36,11 @@ export class ProviderPayment {
 
   async pay(money: number, type: number, payType: number): Promise<void> {
     let handedOff: Promise<boolean> | undefined;
+    // Another page's hand-off is out: the tap is told so and sends nothing, so this page keeps its
+    // payment number and the poll that may be running for it.
+    const refused = handOffOut();
     this.handOff.run((done) => {
-      this.payNumber = randomPayNumber(16);
+      if (!refused) this.payNumber = randomPayNumber(16);
       const order = new PayOrder(this.httpService.getUserId(), money, type, payType, this.payNumber);
       handedOff = startPayment(this.httpService, this.toastService, order, this.webView).then((taken) => {
         done(taken);
@@ -47,7 +50,7 @@ export class ProviderPayment {
     if (!handedOff) return;
     await handedOff;
     // A page left while the hand-off was out polls nothing.
-    if (this.shown) this.poll.start(this.payNumber);
+    if (this.shown && !refused) this.poll.start(this.payNumber);
   }
 
   pageShown(): void {

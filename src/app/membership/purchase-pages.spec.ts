@@ -1,4 +1,11 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { HttpService } from '../core/http.service';
+import { PayOrder } from '../core/models/pay-order';
+import { HAND_OFF_BUSY_TEXT, startPayment } from '../core/payment/start-payment';
+import type { ToastService } from '../core/toast.service';
+import { fakeToastService } from '../testing/core-testing';
 
 import { OpenPartnerVipPage } from './open-partner-vip/open-partner-vip.page';
 import { OpenPartnerVipPageModule } from './open-partner-vip/open-partner-vip.module';
@@ -182,6 +189,28 @@ describe.each(PAGES)('the $name page: hand-off and payment status poll', (pageCa
     expect(world.toast.shown).toEqual([['网络错误', 'error']]);
     await pass(200);
     expect(times(number).length).toBe(pageCase.requests);
+  });
+
+  it('a tap while another page\'s hand-off is out sends nothing and leaves this page\'s poll running', async () => {
+    const number = await pay();
+    await pass(5);
+    const other = new PayOrder('20100001', 10, 1, PayOrder.PAY_TYPE_1, 'OTHERPAGE0000001');
+    const outThere = startPayment(TestBed.inject(HttpService), fakeToastService() as unknown as ToastService, other);
+    await settle();
+    world.page.proceedToPayment();
+    await settle();
+    const handOffs = pending(world, ALIPAY_PATH);
+    try {
+      expect(handOffs.map((r) => (r.request.body as PayOrder).payNumber)).toEqual(['OTHERPAGE0000001']);
+      expect(world.toast.shown).toEqual([[HAND_OFF_BUSY_TEXT, 'success']]);
+      expect(world.page.payNumber).toBe(number);
+    } finally {
+      // The app's one hand-off ends here, whatever was asserted, so that the next test can hand off.
+      handOffs.forEach((request) => request.flush({ ok: true, msg: '', data: '' }));
+      await outThere;
+    }
+    await pass(10);
+    expect(times(number)).toEqual([5, 10, 15]);
   });
 
   it('tells "充值成功." once when the payment is paid and asks no more', async () => {

@@ -22,6 +22,11 @@ const defaultWebView = new WebViewAdapter();
 // another purchase page) must not start a second payment while the first request is still out.
 let handOffInFlight = false;
 
+/** Whether a hand-off of some page is on its way: a pay tap now starts nothing. */
+export function handOffOut(): boolean {
+  return handOffInFlight;
+}
+
 /**
  * Asks the server for the provider's payment page of the order and leaves the app for it. Never rejects:
  * every failure ends in one red toast and leaves the page as it was; a request without an answer ends
