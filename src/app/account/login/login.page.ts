@@ -72,6 +72,11 @@ export class LoginPage implements OnInit {
     this.typedWhenLeft = { loginKey: this.loginDTO.loginKey, passWord: this.loginDTO.passWord };
   }
 
+  /** The signed-in user has left this page: when it is shown again, "登录" is free. */
+  ionViewDidLeave(): void {
+    this.signingIn.release();
+  }
+
   ionViewDidEnter(): void {
     this.showConsentState();
   }
@@ -169,11 +174,6 @@ export class LoginPage implements OnInit {
   /** A login on its way, or taken while this page is still shown: "登录" takes no tap. */
   get loggingIn(): boolean {
     return this.signingIn.inProgress;
-  }
-
-  /** The signed-in user has left this page: when it is shown again, "登录" is free. */
-  ionViewDidLeave(): void {
-    this.signingIn.release();
   }
 
   login(): void {

@@ -1,3 +1,5 @@
+import { ConfirmedAction } from '../../core/confirmed-action';
+
 /**
  * A dynamic's comment box as the user left it: what is typed and not sent, whom it answers, and a
  * comment on its way. It belongs to the dynamic's record, not to the comment list that shows it: a feed
@@ -7,8 +9,8 @@ export class CommentDraft {
   text = '';
   toUserId?: string;
   toUserName?: string;
-  /** A comment is on its way: a second tap, also in a row drawn anew meanwhile, would send it twice. */
-  sending = false;
+  /** "评论": a second tap, also in a row drawn anew while a comment is on its way, would send it twice. */
+  readonly commenting = new ConfirmedAction();
   /** The comment list that shows the dynamic now; the answer to a comment goes to it. */
   shownBy?: { takeAnsweredList(data: unknown): void };
 }

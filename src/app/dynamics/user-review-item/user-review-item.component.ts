@@ -104,7 +104,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
 
   /** A comment on its way: a second tap on "评论" would send it twice. */
   get sending(): boolean {
-    return this.draft.sending;
+    return this.draft.commenting.inProgress;
   }
 
   ngOnInit(): void {
@@ -159,7 +159,7 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
     const draft = this.draft;
     const context = draft.text;
     const dynamicId = idText(this.dynamicId);
-    if (isEmptyString(context) || draft.sending) return;
+    if (isEmptyString(context) || draft.commenting.inProgress) return;
     if (context.length > MAX_COMMENT_LENGTH) {
       void this.toastService.showToast(`评论内容不能超过${MAX_COMMENT_LENGTH}个字符`, 'error');
       return;
@@ -172,26 +172,29 @@ export class UserReviewItemComponent implements OnChanges, OnInit, OnDestroy {
       dynamicId,
       toUserId: draft.toUserId,
     });
-    draft.sending = true;
     // Not ended with this list: a row the feed drops and draws anew must not lose a comment on its way.
-    this.httpService.postBody<unknown>('/userReview/doReview', review).subscribe({
-      next: (answer) => {
-        draft.sending = false;
-        const { ok, msg, data } = readAnswer(answer);
-        if (!ok) {
-          void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
-          return;
-        }
-        draft.text = '';
-        draft.toUserId = undefined;
-        draft.toUserName = undefined;
-        draft.shownBy?.takeAnsweredList(data);
-      },
-      error: (error: unknown) => {
-        draft.sending = false;
-        answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
-      },
-    });
+    draft.commenting.run((done) =>
+      this.httpService.postBody<unknown>('/userReview/doReview', review).subscribe({
+        next: (answer) => {
+          const { ok, msg, data } = readAnswer(answer);
+          done(ok);
+          if (!ok) {
+            void this.toastService.showToast(messageOr(msg, '系统错误'), 'error');
+            return;
+          }
+          draft.text = '';
+          draft.toUserId = undefined;
+          draft.toUserName = undefined;
+          // The box is empty: a tap sends only what is typed anew.
+          draft.commenting.release(true);
+          draft.shownBy?.takeAnsweredList(data);
+        },
+        error: (error: unknown) => {
+          done(false);
+          answerRequestError(error, this.toastService, { text: '网络异常', toLogin: this.navCtrl });
+        },
+      }),
+    );
   }
 
   // ---- gestures on a comment ----
