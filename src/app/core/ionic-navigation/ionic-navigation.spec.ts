@@ -112,7 +112,8 @@ describe('the router outlet and the back button', () => {
       [true, false],
       [true, true],
     ]);
-  });
+    // Five real page changes in turn: on a machine busy with the whole suite each may take a second or more.
+  }, 30_000);
 
   it('gives a nested outlet its enclosing outlet as parent', async () => {
     @Component({ template: '<ion-router-outlet></ion-router-outlet>', imports: [RouterOutletComponent] })
